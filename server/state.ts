@@ -1,0 +1,70 @@
+// Shared seed of the stand-in: the users and who is signed in. Areas keep
+// their own data in their route modules; this holds what several areas read.
+
+import type { NoticeDetail, UserInfo } from '../src/types/user'
+import { imageUrl } from './images'
+
+/** Token of the seeded user, signed in from the start. */
+export const SEED_TOKEN = 'standin-token-1'
+
+export interface StandInUser {
+  info: UserInfo
+  phone: string
+  counters: NoticeDetail
+}
+
+export interface StandInState {
+  /** Users by guid. */
+  users: Map<string, StandInUser>
+  /** Signed-in tokens: token to guid. */
+  tokens: Map<string, string>
+}
+
+export const state: StandInState = { users: new Map(), tokens: new Map() }
+
+let tokenCount = 1
+
+function seedUser(): StandInUser {
+  return {
+    info: {
+      guid: 'u1000001',
+      uid: '10000001',
+      nickname: '林间拾光',
+      cover: imageUrl('avatar-u1000001', 200, 200),
+      banner: imageUrl('banner-u1000001', 750, 420),
+      brief: '用镜头记录山川与街巷。',
+      auth: { state: 2, title: '认证摄影师' },
+    },
+    phone: '13800000001',
+    counters: { likes: 2, comments: 1, notice: 1, follow: 3, talk: 0, notice_list: { title: '欢迎来到篁曜', time: '2024-05-01 09:00' } },
+  }
+}
+
+export function resetSharedState(): void {
+  state.users.clear()
+  state.tokens.clear()
+  const user = seedUser()
+  state.users.set(user.info.guid, user)
+  state.tokens.set(SEED_TOKEN, user.info.guid)
+  tokenCount = 1
+}
+
+/** The user a token belongs to, or null when it is unknown or empty. */
+export function userByToken(token: string): StandInUser | null {
+  const guid = state.tokens.get(token)
+  return (guid && state.users.get(guid)) || null
+}
+
+/** Signs a user in: a new token, "standin-token-2", "-3" … in order. */
+export function issueToken(guid: string): string {
+  tokenCount += 1
+  const token = `standin-token-${tokenCount}`
+  state.tokens.set(token, guid)
+  return token
+}
+
+export function revokeToken(token: string): void {
+  state.tokens.delete(token)
+}
+
+resetSharedState()

@@ -1,0 +1,180 @@
+// Application object: the launch steps, push registration and routing, and
+// the badge watcher. main.ts creates it once the store is installed and calls
+// its hooks when the host reports launch, show and hide.
+
+import { host } from '@/host'
+import type { Platform, PushMessage as PushPayload } from '@/host/types'
+import { useAppStore, zeroCounters } from '@/store/app'
+import { config } from '@/config'
+import { ReplyCode } from '@/types/common'
+import type { PushClientRecord } from '@/types/launch'
+import { checkToken, checkUpdate, createPushClientId } from '@/api/launch'
+import { getToken, getUserInfo, removeToken, setToken, setUserInfo } from '@/utils/token'
+import { startBadgeWatcher } from '@/utils/badge'
+import { pushTarget } from '@/utils/pushRouting'
+import { shouldOfferUpdate } from '@/utils/updateOffer'
+
+/** Delay from the turn after launch to the device step (push listener, registration, permissions). */
+export const DEVICE_STEP_DELAY = 1200
+/** Delay from the turn after a push tap to opening its page. */
+export const PUSH_ROUTE_DELAY = 500
+export const UPDATE_DIALOG_PAGE = '/pages/pop/dialog/newVersion'
+/** Asked once, on Android's first start after consent. */
+export const FIRST_START_PERMISSIONS = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.CAMERA',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+]
+
+export interface Application {
+  onLaunch(): void
+  onShow(): void
+  onHide(): void
+  /** Restores a stored sign-in: only when both the token and the user are stored. */
+  LocalLoginStatus(): void
+  /** Asks for a newer build and opens the update dialog when one is offered. */
+  checkVersion(): Promise<void>
+  /** Checks the token with the server: confirms (maybe renews) the sign-in or clears it. */
+  checkLoginStatus(): Promise<void>
+  /** Routes one tapped push message, at the next turn plus 500 ms. */
+  PushMessage(message?: PushPayload): void
+}
+
+const nextTurn = (step: () => void): void => {
+  setTimeout(step, 0)
+}
+
+function open(url: string): void {
+  // An address the host cannot open is reported by the host; nothing more to do here.
+  host.nav.open(url).catch(() => {})
+}
+
+/** The device platform; Android when the host cannot tell, as the API client assumes too. */
+function platform(): Platform {
+  try {
+    return host.device.systemInfo().platform
+  } catch {
+    return 'android'
+  }
+}
+
+function consentGiven(): boolean {
+  return platform() === 'ios' || host.device.privacyAgreed()
+}
+
+/** The push client record as the launch sends it: the id with the device fields, when the device tells them. */
+function launchRecord(clientId: string): PushClientRecord {
+  try {
+    const info = host.device.systemInfo()
+    return {
+      client_id: clientId,
+      platform: info.platform,
+      os_version: info.osVersion,
+      os_language: info.osLanguage,
+      device_brand: info.deviceBrand,
+      device_model: info.deviceModel,
+    }
+  } catch {
+    return { client_id: clientId }
+  }
+}
+
+export type PushClientForm = 'launch' | 'login' | 'logout'
+
+/**
+ * Tells the server about this device's push client: at launch with the device
+ * fields, after a sign-in the id alone, at a sign-out with `state` "logout".
+ * Nothing is sent when the host has no client id; failures are of no consequence.
+ */
+export async function reportPushClient(form: PushClientForm): Promise<void> {
+  const clientId = await host.services.push.getClientId().catch(() => null)
+  if (!clientId) return
+  const record: PushClientRecord =
+    form === 'launch' ? launchRecord(clientId) : form === 'logout' ? { client_id: clientId, state: 'logout' } : { client_id: clientId }
+  await createPushClientId(record).catch(() => undefined)
+}
+
+export function createApplication(): Application {
+  const app = useAppStore()
+
+  function deviceStep(): void {
+    if (!consentGiven()) return
+    host.services.push.onClick((payload) => application.PushMessage(payload))
+    void reportPushClient('launch')
+    if (!host.storage.get('app_first')) {
+      host.storage.set('app_first', true)
+      if (platform() === 'android') {
+        host.device.requestPermissions(FIRST_START_PERMISSIONS).catch(() => undefined)
+      }
+    }
+  }
+
+  const application: Application = {
+    onLaunch() {
+      nextTurn(() => application.LocalLoginStatus())
+      nextTurn(() => setTimeout(deviceStep, DEVICE_STEP_DELAY))
+      void application.checkVersion()
+      void application.checkLoginStatus()
+    },
+    onShow() {},
+    onHide() {},
+
+    LocalLoginStatus() {
+      const user = getUserInfo()
+      if (getToken() !== '' && user) {
+        app.SET_USERINFO(user)
+        app.SET_LOGIN(true)
+      }
+    },
+
+    async checkVersion() {
+      let reply
+      try {
+        reply = await checkUpdate(config.appBuild)
+      } catch {
+        return
+      }
+      if (reply.code !== ReplyCode.success) {
+        host.ui.toast({ title: reply.msg, icon: 'none' })
+        return
+      }
+      if (shouldOfferUpdate(reply.data, host.storage.get('version'))) open(UPDATE_DIALOG_PAGE)
+    },
+
+    async checkLoginStatus() {
+      let reply
+      try {
+        reply = await checkToken()
+      } catch {
+        // No answer says nothing about the token: the restored sign-in stands.
+        return
+      }
+      if (reply.code === ReplyCode.success && reply.data) {
+        const { state, token, user_info, user_notice } = reply.data
+        if (state === 2 && typeof token === 'string' && token !== '') setToken(token)
+        setUserInfo(user_info)
+        app.SET_USERINFO(user_info)
+        app.SET_NOTICE(user_notice ?? zeroCounters())
+        app.SET_LOGIN(true)
+        return
+      }
+      if (consentGiven()) void reportPushClient('logout')
+      removeToken()
+      app.SET_LOGIN(false)
+    },
+
+    PushMessage(message) {
+      if (!message) return
+      nextTurn(() =>
+        setTimeout(() => {
+          const target = pushTarget(message, app.login_state)
+          if (target) open(target)
+        }, PUSH_ROUTE_DELAY),
+      )
+    },
+  }
+
+  startBadgeWatcher(app)
+  return application
+}

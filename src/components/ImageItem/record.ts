@@ -1,0 +1,125 @@
+// The feed work record as the card draws it: whatever the list hands over is
+// read defensively and missing parts take the empty record's values, so a
+// short or mistyped record never breaks the card.
+
+import { isRecord } from '@/utils/pageQuery'
+import type { FeedWork, WorkAuth, WorkImage } from '@/types/content'
+import { isOne } from './counts'
+
+/** An image as the carousel reads it; the empty record's one image has ratio 0. */
+export interface CardImage {
+  cover: string
+  aspect_ratio: WorkImage['aspect_ratio'] | 0
+}
+
+export interface CardWork extends Omit<FeedWork, 'images'> {
+  images: CardImage[]
+}
+
+function text(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback
+}
+
+function flag(value: unknown, fallback: number | string = 0): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : fallback
+}
+
+function id(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : ''
+}
+
+function readAuth(value: unknown): WorkAuth {
+  if (!isRecord(value)) return { state: undefined, title: undefined }
+  return {
+    // null is how a server writes "not set"; a state in digits counts as its number.
+    state: value.state === undefined || value.state === null ? undefined : Number(value.state),
+    title: typeof value.title === 'string' ? value.title : undefined,
+  }
+}
+
+function readImages(value: unknown): CardImage[] {
+  if (!Array.isArray(value)) return [{ cover: '', aspect_ratio: 0 }]
+  return value.filter(isRecord).map((image) => {
+    const ratio = Number(image.aspect_ratio)
+    return { cover: text(image.cover), aspect_ratio: ratio === 1 || ratio === 2 || ratio === 3 ? ratio : 0 }
+  })
+}
+
+/** The record to draw: the list's record read defensively, or the empty record when there is none. */
+export function cardWork(input: unknown): CardWork {
+  const work = isRecord(input) ? input : {}
+  const info = isRecord(work.info) ? work.info : {}
+  const group = isRecord(info.group) ? info.group : {}
+  const author = isRecord(work.user_info) ? work.user_info : {}
+  return {
+    id: id(work.id),
+    guid: text(work.guid),
+    type: text(work.type, 'picture'),
+    images: readImages(work.images),
+    image_tags: Array.isArray(work.image_tags) ? work.image_tags.map((tag) => text(tag)) : [''],
+    author_weight: typeof work.author_weight === 'number' ? work.author_weight : 1,
+    info: {
+      title: text(info.title),
+      brief: text(info.brief),
+      likes: text(info.likes, '0'),
+      views: text(info.views, '0'),
+      collects: text(info.collects, '0'),
+      comments: text(info.comments, '0'),
+      group: { type: Number(group.type) || 0, id: id(group.id), title: text(group.title) },
+      time: text(info.time),
+      location: text(info.location),
+      time_stamp: typeof info.time_stamp === 'number' ? info.time_stamp : Number(info.time_stamp) || 0,
+      is_like: flag(info.is_like),
+      is_collect: flag(info.is_collect),
+    },
+    strategy: typeof work.strategy === 'number' ? work.strategy : work.strategy === undefined ? 1 : Number(work.strategy),
+    user_info: {
+      nickname: text(author.nickname),
+      cover: text(author.cover),
+      guid: text(author.guid),
+      uid: text(author.uid),
+      auth: readAuth(author.auth),
+      time: text(author.time),
+      is_follow: flag(author.is_follow),
+    },
+    is_self: flag(work.is_self),
+  }
+}
+
+/** Certification badge images by `auth.state`; any other state has none. */
+const BADGES: Record<number, string> = {
+  1: '/static/icons/rzjg.png',
+  2: '/static/icons/rzgr2.png',
+  3: '/static/icons/rzgr.png',
+}
+
+export function badgeImage(state: number | undefined): string | null {
+  return state === undefined ? null : (BADGES[state] ?? null)
+}
+
+const STRATEGY_LABELS: Record<number, string> = { 1: '为您推荐', 2: '你的关注', 3: '赞助内容' }
+
+/**
+ * What the author row shows under the nickname: the badge with its caption,
+ * or, only while the state is not set, the reason the work is in the feed.
+ */
+export type AuthorLine = { kind: 'badge'; image: string; caption: string } | { kind: 'strategy'; label: string } | { kind: 'none' }
+
+export function authorLine(auth: WorkAuth, strategy: number): AuthorLine {
+  if (auth.state === undefined) {
+    const label = STRATEGY_LABELS[strategy]
+    return label ? { kind: 'strategy', label } : { kind: 'none' }
+  }
+  const image = badgeImage(auth.state)
+  return image ? { kind: 'badge', image, caption: auth.title ?? '' } : { kind: 'none' }
+}
+
+/** The follow button shows while the viewer does not follow the author. */
+export function followShown(isFollow: unknown): boolean {
+  return !isOne(isFollow)
+}
+
+/** The group link shows for a work of group `type` 1 only. */
+export function groupShown(group: { type: number }): boolean {
+  return group.type === 1
+}

@@ -1,0 +1,2 @@
+export { default as ImageScale } from './ImageScale.vue'
+export * from './gestures'

@@ -1,0 +1,1 @@
+export { default as areaSelect } from './areaSelect.vue'

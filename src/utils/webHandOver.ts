@@ -1,0 +1,106 @@
+// Which web pages receive the sign-in token, and what the hand-over does in
+// them. The token is a credential: it goes only to addresses whose parsed host
+// name is exactly one of the app's own web hosts, over https, so a look-alike
+// name ("own.example.com.evil.net", "evil.net/?own.example.com") or a page on
+// a plain http connection never sees it.
+
+import { isRecord, readJson } from './pageQuery'
+
+/** The query parameter and the web storage key that carry the token. */
+export const TOKEN_PARAM = 'app_token'
+export const TOKEN_STORAGE_KEY = 'app_token'
+export const TOKEN_COOKIE = 'HYTOKEN'
+/** The hand-over runs this long after the page is ready, once. */
+export const HAND_OVER_DELAY_MS = 1500
+/** The type of the message that carries the hand-over to a page in a frame. */
+export const HAND_OVER_MESSAGE_TYPE = 'app-token-hand-over'
+
+const COOKIE_LIFETIME_MS = 2_592_000_000
+const COOKIE_EXPIRED = 'Thu, 01 Jan 1970 00:00:01 GMT'
+const COOKIE_PATHS = ['/', '/app', null] as const
+
+export interface OwnHostRule {
+  /** Host names, lower case. */
+  ownWebHosts: readonly string[]
+  /** Also accept http for those exact hosts (the stand-in has no TLS). */
+  allowHttpOwnHosts: boolean
+}
+
+/** The address when it is an absolute http or https address; null for anything else. */
+export function parseWebAddress(address: string): URL | null {
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return null
+  }
+  return url.protocol === 'https:' || url.protocol === 'http:' ? url : null
+}
+
+/** Whether `address` is a page of one of the app's own web hosts that may receive the token. */
+export function isOwnWebAddress(address: string, rule: OwnHostRule): boolean {
+  const url = parseWebAddress(address)
+  if (!url) return false
+  if (url.protocol !== 'https:' && !rule.allowHttpOwnHosts) return false
+  return rule.ownWebHosts.includes(url.hostname)
+}
+
+/** `address` with "app_token=" and the percent-encoded token, after "?" or, when it has one already, "&". */
+export function appendToken(address: string, token: string): string {
+  return `${address}${address.includes('?') ? '&' : '?'}${TOKEN_PARAM}=${encodeURIComponent(token)}`
+}
+
+export type WebViewTarget =
+  /** `url` is what the web view loads ('' for an empty view); `own` whether the hand-over runs in it. */
+  | { ok: true; url: string; own: boolean }
+  | { ok: false }
+
+/**
+ * What a web-view page shows for its raw `data` query ({ site } as URL-encoded
+ * JSON text) and the stored token. A missing or broken record, a site that is
+ * not text, or an address that is neither http nor https is a failure; an
+ * empty site opens an empty view.
+ */
+export function webViewTarget(rawData: string | undefined, token: string, rule: OwnHostRule): WebViewTarget {
+  const record = readJson(rawData)
+  if (!isRecord(record) || typeof record.site !== 'string') return { ok: false }
+  const site = record.site
+  if (site === '') return { ok: true, url: '', own: false }
+  if (!parseWebAddress(site)) return { ok: false }
+  const own = isOwnWebAddress(site, rule)
+  return { ok: true, url: own && token !== '' ? appendToken(site, token) : site, own }
+}
+
+/** The steps run in the loaded page: store the token, replace the cookie, reload. */
+export interface HandOverScript {
+  type: typeof HAND_OVER_MESSAGE_TYPE
+  /** Written under `key` to the page's local and session storage. */
+  storage: { key: string; value: string }
+  /** Assignments to the page's cookie, in order. */
+  cookies: string[]
+  reload: true
+}
+
+function expiredCookie(domain: string | null, path: string | null): string {
+  return [`${TOKEN_COOKIE}=`, `expires=${COOKIE_EXPIRED}`, domain === null ? '' : `domain=${domain}`, path === null ? '' : `path=${path}`]
+    .filter(Boolean)
+    .join('; ')
+}
+
+/**
+ * The hand-over for a page on `pageHost`: the token (empty when signed out)
+ * under "app_token", every old HYTOKEN cookie deleted (for the cookie domain,
+ * then for the page's own host when it differs, each with the paths "/",
+ * "/app" and none, then without domain and path), then HYTOKEN set for 30
+ * days. The value is percent-encoded so that a token can never add cookie
+ * attributes of its own; the cookie is Secure and SameSite=Lax so it travels
+ * only over https and not with requests from other sites.
+ */
+export function handOverScript(token: string, cookieDomain: string, pageHost: string, now: number): HandOverScript {
+  const cookies: string[] = COOKIE_PATHS.map((path) => expiredCookie(cookieDomain, path))
+  if (pageHost !== cookieDomain.replace(/^\./, '')) cookies.push(...COOKIE_PATHS.map((path) => expiredCookie(pageHost, path)))
+  cookies.push(expiredCookie(null, null))
+  const expires = new Date(now + COOKIE_LIFETIME_MS).toUTCString()
+  cookies.push(`${TOKEN_COOKIE}=${encodeURIComponent(token)}; path=/; domain=${cookieDomain}; expires=${expires}; Secure; SameSite=Lax`)
+  return { type: HAND_OVER_MESSAGE_TYPE, storage: { key: TOKEN_STORAGE_KEY, value: token }, cookies, reload: true }
+}

@@ -1,0 +1,112 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+
+// The home tab and its feed cards against the stand-in: the recommended feed
+// loads, and like, double tap, follow and the sign-in gate work in a real
+// browser. The stand-in's work 1 counts "12" likes, work 2 "1.2w"; works 1
+// and 4 share an author whom the seeded user does not follow.
+
+const START = '/?platform=android&consent=1'
+const SEED_TOKEN = 'standin-token-1'
+const ZWJ = '\u200D'
+
+const storedUser = {
+  guid: 'u1000001',
+  uid: '10000001',
+  nickname: '林间拾光',
+  cover: '',
+  banner: '',
+  brief: '用镜头记录山川与街巷。',
+  auth: { state: 2, title: '认证摄影师' },
+}
+
+async function storeSignIn(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ token, user }) => {
+      localStorage.setItem('huangyao:app:user_token', JSON.stringify({ t: 's', v: token }))
+      localStorage.setItem('huangyao:app:user_info', JSON.stringify({ t: 's', v: JSON.stringify(user) }))
+    },
+    { token: SEED_TOKEN, user: storedUser },
+  )
+}
+
+function work(page: Page, id: number): Locator {
+  return page.getByTestId('home-list-1').locator(`[data-test="image-item"][data-id="${id}"]`)
+}
+
+function likeReply(page: Page, id: number) {
+  return page.waitForResponse((response) => new URL(response.url()).pathname === '/api/app/v1/ContentInteract/like' && response.request().postDataJSON()?.id === id)
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__reset')
+})
+
+test('signed in, the home tab loads "推荐"; a like moves "12" to 13 with the thank-you toast and leaves "1.2w" alone', async ({ page }) => {
+  await storeSignIn(page)
+  const first = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/app/v1/recommend/getContentRecommendations')
+  await page.goto(START)
+  expect(new URL((await first).url()).searchParams.get('type')).toBe('1')
+  await expect(page.getByTestId('home-tab-1')).toHaveAttribute('data-current', 'true')
+  await expect(page.getByTestId('home-list-1').getByTestId('image-item')).toHaveCount(10)
+  // The pager opens on its middle page.
+  expect(await page.getByTestId('home-pager').evaluate((pager) => pager.scrollLeft / pager.clientWidth)).toBe(1)
+
+  const liked = work(page, 1)
+  await expect(liked.getByTestId('item-likes')).toHaveText('12次赞')
+  await expect(work(page, 2).getByTestId('item-likes')).toHaveText('1.2w次赞')
+  // The frame has its height before the image arrives: work 1 is square, work 2 wide.
+  const square = await liked.getByTestId('image-frame').boundingBox()
+  const wide = await work(page, 2).getByTestId('image-frame').boundingBox()
+  expect(square && Math.round(square.height)).toBe(390)
+  expect(wide && Math.round(wide.height)).toBe(195)
+
+  const reply = likeReply(page, 1)
+  await liked.getByTestId('item-like').tap()
+  expect((await (await reply).json()).data).toBe(1)
+  await expect(page.getByTestId('host-toast-title')).toHaveText(`感谢🙇${ZWJ}`)
+  await expect(liked.getByTestId('item-likes')).toHaveText('13次赞')
+  await expect(liked.getByTestId('item-like')).toHaveAttribute('data-liked', 'true')
+
+  const other = likeReply(page, 2)
+  await work(page, 2).getByTestId('item-like').tap()
+  await other
+  await expect(work(page, 2).getByTestId('item-like')).toHaveAttribute('data-liked', 'true')
+  await expect(work(page, 2).getByTestId('item-likes')).toHaveText('1.2w次赞')
+})
+
+test('a double tap on an image likes the work and opens no page', async ({ page }) => {
+  await storeSignIn(page)
+  await page.goto(START)
+  const target = work(page, 1)
+  await expect(target.getByTestId('item-likes')).toHaveText('12次赞')
+  const reply = likeReply(page, 1)
+  await target.getByTestId('image-slide').dblclick()
+  await reply
+  await expect(target.getByTestId('item-likes')).toHaveText('13次赞')
+  await expect(target.getByTestId('item-like')).toHaveAttribute('data-liked', 'true')
+  expect(await page.locator('[data-page-id]').count()).toBe(1)
+})
+
+test('follow hides "关注" on that card only, also beside another work of the same author', async ({ page }) => {
+  await storeSignIn(page)
+  await page.goto(START)
+  await expect(work(page, 4).getByTestId('item-follow')).toBeVisible()
+  const reply = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/app/v1/user/follow')
+  await work(page, 1).getByTestId('item-follow').tap()
+  expect((await reply).request().postDataJSON()).toMatchObject({ guid: 'a2000002' })
+  await expect(page.getByTestId('host-toast-title')).toHaveText(`感谢关注🙇${ZWJ}`)
+  await expect(work(page, 1).getByTestId('item-follow')).toHaveCount(0)
+  await expect(work(page, 4).getByTestId('item-follow')).toBeVisible()
+})
+
+test('signed out, the heart opens the sign-in page and sends no like', async ({ page }) => {
+  const likes: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/app/v1/ContentInteract/like') likes.push(request.url())
+  })
+  await page.goto(START)
+  await expect(work(page, 1).getByTestId('item-likes')).toHaveText('12次赞')
+  await work(page, 1).getByTestId('item-like').tap()
+  await expect(page.getByTestId('login-page')).toBeVisible()
+  expect(likes).toEqual([])
+})
