@@ -3,7 +3,6 @@
 // fixture app (tests/e2e/fixture) for host behaviour that needs a real browser.
 
 import { execFileSync } from 'node:child_process'
-import { cpus } from 'node:os'
 import { defineConfig } from '@playwright/test'
 import { loadEnv } from 'vite'
 import { FIXTURE_URL } from './tests/e2e/fixture/address'
@@ -25,7 +24,10 @@ export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
-  workers: Math.min(4, cpus().length),
+  // One stand-in serves every journey and each journey resets it first, so
+  // journeys run one at a time.
+  workers: 1,
+  fullyParallel: false,
   retries: 0,
   reporter: [['list']],
   use: {

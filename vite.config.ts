@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
-import { REQUIRED_SETTINGS } from './src/settings'
+import { REQUIRED_SETTINGS } from './src/settings.ts'
 
 // Layout lengths are written in rpx (750 to the screen width). The host sets
 // --rpx on the root to one 750th of the window width, so rpx follows rotation.

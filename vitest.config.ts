@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig from './vite.config'
+import viteConfig from './vite.config.ts'
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig({ ...env, mode: 'test' }), {
@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       setupFiles: ['tests/support/setup.ts'],
       restoreMocks: true,
       testTimeout: 20000,
+      // Vant's modules import their CSS; let Vite handle them instead of Node.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

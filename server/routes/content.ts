@@ -18,7 +18,7 @@ export const GROUP_WORKS = 18
 /** The seeded user's guid (server/state.ts), author of a few works so the owner menu can be reached. */
 const SEED_GUID = 'u1000001'
 
-interface Author {
+export interface Author {
   guid: string
   uid: string
   nickname: string
@@ -35,6 +35,11 @@ const AUTHORS: Author[] = [
   { guid: 'a2000007', uid: '20000007', nickname: '夜色长街' },
   { guid: SEED_GUID, uid: '10000001', nickname: '林间拾光', auth: { state: 2, title: '认证摄影师' } },
 ]
+
+/** A stand-in author by guid, for areas that show the people behind the works. */
+export function authorByGuid(guid: string): Author | undefined {
+  return AUTHORS.find((author) => author.guid === guid)
+}
 
 /** Authors the follow feed draws from; the seeded user follows the first two of them. */
 const FOLLOWED_AUTHORS = ['a2000005', 'a2000006', 'a2000007']
@@ -78,6 +83,8 @@ interface Viewer {
 const viewers = new Map<string, Viewer>()
 /** Recommendation cursors by token: `type` 1 starts over, 2 goes on. */
 const cursors = new Map<string, number>()
+/** Group feed batches by token, for the clients that ask by `type`. */
+const groupBatches = new Map<string, number>()
 
 function viewer(guid: string): Viewer {
   let entry = viewers.get(guid)
@@ -91,6 +98,7 @@ function viewer(guid: string): Viewer {
 function seed(): void {
   viewers.clear()
   cursors.clear()
+  groupBatches.clear()
   const me = viewer(SEED_GUID)
   me.likes.add(6)
   me.collects.add(3)
@@ -243,9 +251,12 @@ export default function register(r: Router): void {
     return ok(paged(FOLLOW_FIRST_ID, FOLLOW_WORKS, page, user.info.guid))
   })
 
-  r.route('GET', 'app/v1/recommend/getGroupContentList', ({ params, user }) => {
+  r.route('GET', 'app/v1/recommend/getGroupContentList', ({ params, token, user }) => {
     if (!user) return signedOut()
-    const page = pageNumber(params.page)
+    // The older home page asks by batch (`type` 1 the first, 2 the next) instead of by page.
+    const batch = params.page === undefined ? String(params.type) : ''
+    if (batch === '1' || batch === '2') groupBatches.set(token, batch === '1' ? 1 : (groupBatches.get(token) ?? 1) + 1)
+    const page = batch === '1' || batch === '2' ? (groupBatches.get(token) ?? 1) : pageNumber(params.page)
     if (page === null) return fail(101, '参数错误')
     return ok(paged(GROUP_FIRST_ID, GROUP_WORKS, page, user.info.guid))
   })
@@ -289,12 +300,22 @@ export default function register(r: Router): void {
     const id = workId(params.id)
     if (id === null) return fail(101, '作品不存在')
     const work = workRecord(id, user?.info.guid ?? null)
+    // The share card record the poster draws, passed on by the client unchanged.
+    const author = work.user_info
     return ok({
       id,
-      title: work.info.title || work.info.brief,
+      title: work.info.title,
+      ratio: work.images[0]?.aspect_ratio ?? 1,
+      brief: work.info.brief,
       cover: work.images[0]?.cover ?? '',
-      nickname: work.user_info.nickname,
-      avatar: work.user_info.cover,
+      user: {
+        nickname: author.nickname,
+        cover: author.cover,
+        guid: author.guid,
+        uid: author.uid,
+        time: author.time,
+        auth: { guid: author.guid, title: author.auth?.title ?? '', state: author.auth?.state ?? 0, time: author.time },
+      },
     })
   })
 

@@ -25,7 +25,7 @@ const NOTICE_FIELDS: NoticeField[] = [
 const PRIVACY_FIELDS: PrivacyField[] = ['collect', 'like', 'group', 'material', 'follow', 'fans', 'recommend']
 
 /** Rows per blacklist page. */
-export const BLACKLIST_PAGE_SIZE = 10
+const BLACKLIST_PAGE_SIZE = 10
 const SEEDED_BLOCKED = 23
 
 const NICKNAMES = ['晚风', '山野', '青柠', '白鹭', '松间', '拾光', '海盐', '南风', '北岛', '星河', '云朵', '木槿']
@@ -86,6 +86,14 @@ function blacklistOf(guid: string): BlockedUser[] {
     blacklists.set(guid, list)
   }
   return list
+}
+
+/** Puts `blocked` first on `ownerGuid`'s blacklist; false when it is there already. */
+export function addToBlacklist(ownerGuid: string, blocked: BlockedUser): boolean {
+  const list = blacklistOf(ownerGuid)
+  if (list.some((entry) => entry.guid === blocked.guid)) return false
+  list.unshift(blocked)
+  return true
 }
 
 export default function register(r: Router): void {

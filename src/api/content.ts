@@ -21,6 +21,22 @@ export async function getGroupContentList(page: number): Promise<Envelope<PagedB
   return (await http.get<PagedByLastPage<FeedWork>>('app/v1/recommend/getGroupContentList', { params: { page } })).data
 }
 
+/** The cursor of the follow feed's later pages: the last two works shown (last first) and the last one's time stamp. */
+export interface FollowsCursor {
+  last_id: string
+  last_timestamp: number | string
+}
+
+/** Works of followed authors after a cursor; without one, the first page (the older home page's paging). */
+export async function getFollowsContentAfter(cursor: FollowsCursor | null): Promise<Envelope<PagedByLastPage<FeedWork>>> {
+  return (await http.post<PagedByLastPage<FeedWork>>('app/v1/recommend/getFollowsContentList', cursor ?? {})).data
+}
+
+/** Works of the joined groups by batch: `type` 1 the first, 2 the next (the older home page's paging). */
+export async function getGroupContentBatch(type: 1 | 2): Promise<Envelope<PagedByLastPage<FeedWork>>> {
+  return (await http.get<PagedByLastPage<FeedWork>>('app/v1/recommend/getGroupContentList', { params: { type } })).data
+}
+
 /** The groups the signed-in user joined. */
 export async function getUserInGroupList(): Promise<Envelope<JoinedGroup[]>> {
   return (await http.get<JoinedGroup[]>('app/v1/group/getUserInGroupList')).data

@@ -2,19 +2,6 @@
 // compression, album saves (downloads), file downloads and the app's saved
 // copies.
 
-import { showImagePreview } from 'vant'
-// The viewer's styles, listed one by one: the package's own style entry is not
-// loadable by the test runner, which leaves node_modules to Node.
-import 'vant/es/style/base.css'
-import 'vant/es/badge/index.css'
-import 'vant/es/icon/index.css'
-import 'vant/es/image/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/swipe/index.css'
-import 'vant/es/swipe-item/index.css'
-import 'vant/es/image-preview/index.css'
 import type { ChooseImageOptions, HostError, HostMedia, ImageInfo, TempFile } from './types'
 import { device } from './device'
 import {
@@ -150,7 +137,9 @@ async function chooseVideo(options: { sourceType?: Array<'album' | 'camera'> } =
 function previewImage(options: { urls: string[]; current?: number | string }): void {
   if (!options.urls.length) return
   const index = typeof options.current === 'string' ? options.urls.indexOf(options.current) : (options.current ?? 0)
-  showImagePreview({ images: options.urls, startPosition: Math.min(Math.max(index, 0), options.urls.length - 1) })
+  const start = Math.min(Math.max(index, 0), options.urls.length - 1)
+  // A viewer that fails to load leaves the page as it was; previews report nothing back.
+  void import('./media/preview').then(({ showPreview }) => showPreview(options.urls, start), () => undefined)
 }
 
 async function imageInfo(src: string): Promise<ImageInfo> {

@@ -39,6 +39,8 @@ export interface PageView {
   /** The opening animation has ended (or there was none), so the page fully covers what is below. */
   settled: boolean
   refreshing: boolean
+  /** Being swiped away: the page below shows through. */
+  swiping: boolean
   /** A title the page set for itself, over its row's. */
   title: string | null
 }
@@ -202,7 +204,7 @@ function createRecord(page: ResolvedPage, channel: PageChannel, animation: Openi
       backPress: new Set(),
     },
     animation,
-    view: reactive({ settled: animation === null, refreshing: false, title: null }),
+    view: reactive({ settled: animation === null, refreshing: false, swiping: false, title: null }),
     scroller: null,
     shown: false,
     unloaded: false,

@@ -17,8 +17,8 @@ export interface ReportInfo {
   group_id?: string
 }
 
-/** The body of "app/v1/synthetical/report"; the evidence form sends `type` as the text it received. */
+/** The body of "app/v1/synthetical/report"; the evidence form sends `type` as the text it received ("5", "10"), the group sheet the number 9. */
 export interface ReportRecord {
-  type: ReportTypeCode | '5' | '10'
+  type: ReportTypeCode | string
   info: ReportInfo
 }

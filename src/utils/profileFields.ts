@@ -12,8 +12,6 @@ import { isRecord } from './pageQuery'
 export type FieldValue = string | number | string[] | null
 
 interface FieldRow {
-  /** Title of the row on the profile page. */
-  rowTitle: string
   /** Title of the editor's navigation bar. */
   editorTitle: string
   /** The field of the signed-in user record that follows a successful save, if any. */
@@ -21,12 +19,12 @@ interface FieldRow {
 }
 
 export const EDITABLE_FIELDS: Record<EditableFieldKey, FieldRow> = {
-  nickname: { rowTitle: '昵称', editorTitle: '编辑昵称', userField: 'nickname' },
-  huangyaoid: { rowTitle: '篁曜号', editorTitle: '编辑篁曜号', userField: 'uid' },
-  introduction: { rowTitle: '个人简介', editorTitle: '编辑个人简介', userField: 'brief' },
-  gender: { rowTitle: '性别', editorTitle: '编辑性别', userField: null },
-  birthday: { rowTitle: '生日', editorTitle: '编辑生日', userField: null },
-  areas: { rowTitle: '地区', editorTitle: '编辑地区', userField: null },
+  nickname: { editorTitle: '编辑昵称', userField: 'nickname' },
+  huangyaoid: { editorTitle: '编辑篁曜号', userField: 'uid' },
+  introduction: { editorTitle: '编辑个人简介', userField: 'brief' },
+  gender: { editorTitle: '编辑性别', userField: null },
+  birthday: { editorTitle: '编辑生日', userField: null },
+  areas: { editorTitle: '编辑地区', userField: null },
 }
 
 export function isEditableKey(key: unknown): key is EditableFieldKey {

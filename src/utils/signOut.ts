@@ -8,7 +8,7 @@ import type { UserInfo } from '@/types/user'
 import { removeToken } from './token'
 
 /** Who the app shows while nobody is signed in. */
-export function signedOutUser(): UserInfo {
+function signedOutUser(): UserInfo {
   return { guid: '', uid: '', nickname: '', cover: '/static/logo.png', banner: '', brief: '', auth: { state: 0, title: '' } }
 }
 

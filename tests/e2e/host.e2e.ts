@@ -98,7 +98,6 @@ test('the home tab at a phone viewport: the column is the window, rpx follows it
 
 test('the browser back button closes the top page and a page query never reaches the address bar', async ({ page }) => {
   await page.goto('/fixture/?platform=ios&consent=1')
-  await page.evaluate(() => history.length)
   await page.getByTestId('open-near').tap()
   await expect(page.getByTestId('host-title')).toHaveText('距离 50')
   expect(new URL(page.url()).search).toBe('?platform=ios&consent=1')

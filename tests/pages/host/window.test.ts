@@ -161,17 +161,38 @@ describe('pull-down refresh', () => {
 })
 
 describe('the iOS edge swipe', () => {
+  function touch(route: string, type: string, x: number): void {
+    const event = new Event(type, { bubbles: true, cancelable: true })
+    const point = [{ clientX: x, clientY: 300, identifier: 0 }]
+    Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : point })
+    Object.defineProperty(event, 'changedTouches', { value: point })
+    layer(route).querySelector('section')?.dispatchEvent(event)
+  }
+
   async function swipe(app: Awaited<ReturnType<typeof bootApp>>, route: string, fromX: number, toX: number) {
-    const section = layer(route).querySelector('section') as HTMLElement
-    for (const [type, x] of [['touchstart', fromX], ['touchmove', (fromX + toX) / 2], ['touchmove', toX], ['touchend', toX]] as const) {
-      const event = new Event(type, { bubbles: true, cancelable: true })
-      const point = [{ clientX: x, clientY: 300, identifier: 0 }]
-      Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : point })
-      Object.defineProperty(event, 'changedTouches', { value: point })
-      section.dispatchEvent(event)
-    }
+    touch(route, 'touchstart', fromX)
+    touch(route, 'touchmove', (fromX + toX) / 2)
+    touch(route, 'touchmove', toX)
+    touch(route, 'touchend', toX)
     await app.flush()
   }
+
+  it('shows the page below while the page follows the finger', async () => {
+    const app = await bootApp({ pages, platform: 'ios', launch: false })
+    await app.open('/pages/test/plain')
+    layer('pages/test/plain').querySelector('section')?.dispatchEvent(new Event('animationend'))
+    await app.flush()
+    expect(layer('pages/home/home').classList.contains('hidden')).toBe(true)
+    touch('pages/test/plain', 'touchstart', 5)
+    touch('pages/test/plain', 'touchmove', 60)
+    await app.flush()
+    expect(layer('pages/home/home').classList.contains('hidden')).toBe(false)
+    expect(layer('pages/test/plain').querySelector('section')?.getAttribute('style')).toContain('translateX(55px)')
+    touch('pages/test/plain', 'touchend', 60)
+    await app.flush()
+    expect(layer('pages/home/home').classList.contains('hidden')).toBe(true)
+    expect(app.stack()).toEqual(['pages/home/home', 'pages/test/plain'])
+  })
 
   it.each([
     { platform: 'ios' as const, route: 'pages/test/plain', fromX: 10, toX: 300, back: true },

@@ -6,7 +6,6 @@ import { setPermission, deviceLog } from '@/host/device'
 import { feedbackEntries } from '../../../server/routes/settings'
 import type { TestApp } from '../../support/app'
 
-const PAGE = '/pages/setting/feedback'
 const TOKEN = 'GET app/v1/oss/getOssToken'
 const FEEDBACK = 'POST app/v1/synthetical/feedback'
 const UPLOAD = config.ossUploadUrl

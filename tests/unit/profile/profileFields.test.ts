@@ -236,15 +236,8 @@ describe('the signed-in user after a save', () => {
     expect(patchedUser(null, 'nickname', 'ab')).toBeNull()
   })
 
-  it('gives every editable field a row title and an editor title', () => {
-    expect(Object.values(EDITABLE_FIELDS).map((row) => [row.rowTitle, row.editorTitle])).toEqual([
-      ['昵称', '编辑昵称'],
-      ['篁曜号', '编辑篁曜号'],
-      ['个人简介', '编辑个人简介'],
-      ['性别', '编辑性别'],
-      ['生日', '编辑生日'],
-      ['地区', '编辑地区'],
-    ])
+  it('gives every editable field its editor title', () => {
+    expect(Object.values(EDITABLE_FIELDS).map((row) => row.editorTitle)).toEqual(['编辑昵称', '编辑篁曜号', '编辑个人简介', '编辑性别', '编辑生日', '编辑地区'])
   })
 })
 

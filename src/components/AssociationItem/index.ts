@@ -1,0 +1,1 @@
+export { default as AssociationItem } from './AssociationItem.vue'

@@ -1,0 +1,1 @@
+export { default as EquipmentItem } from './EquipmentItem.vue'

@@ -1,0 +1,1 @@
+export { default as UserItem } from './UserItem.vue'

@@ -1,0 +1,46 @@
+// The user card's record, read defensively: a missing record draws as empty
+// texts, no fans, not followed and no badge.
+
+import { isRecord } from '@/utils/pageQuery'
+import { isOne } from '@/components/ImageItem/counts'
+
+export interface UserCardView {
+  guid: string
+  nickname: string
+  cover: string
+  signature: string
+  fans_count: string
+  /** Whether the viewer follows the user. */
+  following: boolean
+  /** The badge state as written; '' when there is none. */
+  state: string
+}
+
+function text(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback
+}
+
+export function userCard(input: unknown): UserCardView {
+  const record = isRecord(input) ? input : {}
+  const auth = isRecord(record.auth) ? record.auth : {}
+  return {
+    guid: text(record.guid),
+    nickname: text(record.nickname),
+    cover: text(record.cover),
+    signature: text(record.signature),
+    fans_count: text(record.fans_count, '0'),
+    following: isOne(record.is_follow),
+    state: text(auth.state),
+  }
+}
+
+const BADGES: Record<string, string> = {
+  '1': '/static/icons/rzjg.png',
+  '2': '/static/icons/rzgr2.png',
+  '3': '/static/icons/rzgr.png',
+}
+
+/** The certification badge picture of a state; none for any other value. */
+export function userBadge(state: string): string | null {
+  return BADGES[state] ?? null
+}

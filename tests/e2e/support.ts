@@ -1,0 +1,72 @@
+// Shared steps of the journeys: a stored sign-in of the stand-in's seeded
+// user, waiting on the app's own requests, and opening a route through the
+// page host for pages that no built page links to yet.
+
+import type { Page, Request, Response } from '@playwright/test'
+
+export const START = '/?platform=android&consent=1'
+export const SEED_TOKEN = 'standin-token-1'
+
+/** The stand-in's seeded user as the app stores it after a sign-in. */
+export const SEED_USER = {
+  guid: 'u1000001',
+  uid: '10000001',
+  nickname: '林间拾光',
+  cover: '',
+  banner: '',
+  brief: '用镜头记录山川与街巷。',
+  auth: { state: 2, title: '认证摄影师' },
+}
+
+/** The host storage's form of a stored text. */
+export function storedText(text: string): string {
+  return JSON.stringify({ t: 's', v: text })
+}
+
+/** Stores the seeded sign-in before the app's code runs on every load. */
+export async function storeSignIn(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([token, user]) => {
+      localStorage.setItem('huangyao:app:user_token', token!)
+      localStorage.setItem('huangyao:app:user_info', user!)
+    },
+    [storedText(SEED_TOKEN), storedText(JSON.stringify(SEED_USER))],
+  )
+}
+
+function isApi(url: string, path: string): boolean {
+  return new URL(url).pathname === `/api/${path}`
+}
+
+/** The app's next request to an API path (read in the browser, so other journeys cannot mix in). */
+export function requestTo(page: Page, method: 'GET' | 'POST', path: string): Promise<Request> {
+  return page.waitForRequest((request) => request.method() === method && isApi(request.url(), path))
+}
+
+/** The reply to the app's next request to an API path whose body matches. */
+export function replyTo(page: Page, path: string, matches: (body: Record<string, unknown>) => boolean = () => true): Promise<Response> {
+  return page.waitForResponse(
+    (response) => isApi(response.url(), path) && matches((response.request().postDataJSON() ?? {}) as Record<string, unknown>),
+  )
+}
+
+/**
+ * Opens a route through the app's page host, for pages whose way in (the
+ * profile tab, the side drawer) is not part of this build yet. The entry
+ * chunk shares the host with every page chunk, so importing it again gives
+ * the same module.
+ */
+export async function openRoute(page: Page, url: string): Promise<void> {
+  await page.evaluate(async (address) => {
+    const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')
+    if (!script) throw new Error('no entry script')
+    const entry = (await import(script.src)) as Record<string, unknown>
+    const isHost = (value: unknown): value is { nav: { open(url: string): Promise<unknown> } } => {
+      const nav = (value as { nav?: Record<string, unknown> } | null)?.nav
+      return typeof nav?.open === 'function' && typeof nav?.stack === 'function' && typeof nav?.unwindTo === 'function'
+    }
+    const host = Object.values(entry).find(isHost)
+    if (!host) throw new Error('the entry chunk shares no host')
+    await host.nav.open(address)
+  }, url)
+}

@@ -1,0 +1,89 @@
+// Shared pieces of the comment and menu sheet tests: the app booted signed in
+// (as the stand-in's seeded user) or signed out over a plain page, an opener
+// page that records the events a sheet emits, and readers of rows.
+
+import { vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { DOMWrapper } from '@vue/test-utils'
+import { bootApp, type BootOptions, type TestApp } from '../../support/app'
+import { host } from '@/host'
+import { useAppStore } from '@/store/app'
+import { pageUrl } from '@/utils/pageQuery'
+import type { EventHandlers } from '@/host/types'
+import type { UserInfo } from '@/types/user'
+
+export const seedUser: UserInfo = {
+  guid: 'u1000001',
+  uid: '10000001',
+  nickname: '林间拾光',
+  cover: 'http://127.0.0.1/img/me/10x10.png',
+  banner: '',
+  brief: '',
+  auth: { state: 2, title: '认证摄影师' },
+}
+
+export const BELOW = 'pages/test/below'
+
+/** Events the sheet emitted to its opener, in order. */
+export interface Emitted {
+  name: string
+  value: unknown
+}
+
+export interface SheetBoot extends BootOptions {
+  signedIn?: boolean
+}
+
+/** The app with a plain page on top of the home tab, signed in unless told otherwise. */
+export async function bootSheets({ signedIn = true, ...options }: SheetBoot = {}): Promise<TestApp> {
+  const plain = defineComponent({ setup: () => () => h('div', { 'data-test': 'below' }, '下面的页') })
+  const app = await bootApp({
+    launch: false,
+    ...options,
+    pages: { [BELOW]: plain, ...options.pages },
+    storage: signedIn ? { user_token: 'standin-token-1', ...options.storage } : options.storage,
+  })
+  if (signedIn) {
+    const store = useAppStore(app.pinia)
+    store.SET_USERINFO(seedUser)
+    store.SET_LOGIN(true)
+  }
+  await app.open(`/${BELOW}`)
+  return app
+}
+
+/** Opens a sheet page with `query` (each value URL-encoded once) and records what it emits. */
+export async function openSheet(app: TestApp, route: string, query: Record<string, string | number | undefined>, names: string[] = []): Promise<Emitted[]> {
+  const emitted: Emitted[] = []
+  const events: EventHandlers = Object.fromEntries(names.map((name) => [name, (value: unknown) => emitted.push({ name, value })]))
+  await app.open(pageUrl(route, query), { events })
+  return emitted
+}
+
+export interface Opened {
+  route: string
+  query: Record<string, string>
+}
+
+/** From now on, catches the pages the app opens instead of drawing them (those pages are built elsewhere). */
+export function catchOpens(): Opened[] {
+  const opened: Opened[] = []
+  vi.spyOn(host.nav, 'open').mockImplementation(async (url) => {
+    const [path, search = ''] = url.split('?')
+    opened.push({ route: path!.replace(/^\//, ''), query: Object.fromEntries(new URLSearchParams(search)) })
+    return { eventChannel: { emit: () => {}, on: () => {}, off: () => {} } }
+  })
+  return opened
+}
+
+export function text(element: DOMWrapper<Element>, dataTest: string): string | null {
+  const found = element.find(`[data-test="${dataTest}"]`)
+  return found.exists() ? found.text() : null
+}
+
+export async function tapIn(app: TestApp, element: DOMWrapper<Element>, dataTest: string): Promise<void> {
+  const target = element.find(`[data-test="${dataTest}"]`)
+  if (!target.exists()) throw new Error(`no ${dataTest} in the row`)
+  await target.trigger('click')
+  await app.flush()
+}

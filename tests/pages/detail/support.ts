@@ -1,0 +1,48 @@
+// Shared pieces of the detail page tests: the app booted signed in (or out)
+// with the stand-in's works, the detail page opened with an entry record and
+// a channel whose events are recorded.
+
+import { bootApp, type BootOptions, type TestApp } from '../../support/app'
+import { useAppStore } from '@/store/app'
+import { pageUrl } from '@/utils/pageQuery'
+import { seedUser } from '../feed/support'
+
+export const DETAIL = 'GET app/v1/content/getContentDetail'
+export const DOWNLOAD = 'GET app/v1/content/getContentDownloadUrl'
+export const LIKE = 'POST app/v1/ContentInteract/like'
+export const COLLECT = 'POST app/v1/ContentInteract/collect'
+export const FOLLOW = 'POST app/v1/user/follow'
+export const SHARE = 'GET app/v1/ContentInteract/share'
+export const CHECK = 'GET app/v1/content/checkContent'
+export const HISTORY = 'GET app/v1/user/getHistoryContentList'
+
+export interface Boot extends BootOptions {
+  signedIn?: boolean
+}
+
+export async function boot({ signedIn = true, ...options }: Boot = {}): Promise<TestApp> {
+  const app = await bootApp({
+    launch: false,
+    ...options,
+    storage: signedIn ? { user_token: 'standin-token-1', ...options.storage } : options.storage,
+  })
+  if (signedIn) {
+    const store = useAppStore(app.pinia)
+    store.SET_USERINFO(seedUser)
+    store.SET_LOGIN(true)
+  }
+  await app.flush()
+  return app
+}
+
+/** Events the detail page emitted to its opener, in order. */
+export type Emitted = Array<[string, unknown]>
+
+export async function openDetail(app: TestApp, entry: unknown): Promise<Emitted> {
+  const emitted: Emitted = []
+  const record = (name: string) => (value: unknown) => emitted.push([name, value])
+  await app.open(pageUrl('pages/content/image', { data: JSON.stringify(entry) }), {
+    events: { is_like: record('is_like'), is_collect: record('is_collect'), is_top: record('is_top'), is_shareStatus: record('is_shareStatus') },
+  })
+  return emitted
+}
