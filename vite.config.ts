@@ -15,6 +15,14 @@ const rpxPlugin: PostcssPlugin = {
   },
 }
 
+// The heavy libraries each get a chunk of their own under a fixed name, so the
+// size budget can see from the manifest whether one is reached from the entry.
+export const HEAVY_LIBRARY_CHUNKS = [
+  { name: 'pinyin', test: /node_modules[\\/]pinyin-pro[\\/]/ },
+  { name: 'charts', test: /node_modules[\\/]uplot[\\/]/ },
+  { name: 'cropper', test: /node_modules[\\/](cropperjs|@cropper)[\\/]/ },
+]
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (mode === 'production') {
@@ -27,7 +35,14 @@ export default defineConfig(({ mode }) => {
     plugins: [vue()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPlugin] } },
-    build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+      chunkSizeWarningLimit: 600,
+      // The manifest maps each chunk to what it imports; the size budget reads it.
+      manifest: true,
+      rolldownOptions: { output: { codeSplitting: { groups: HEAVY_LIBRARY_CHUNKS } } },
+    },
     server: { host: '127.0.0.1' },
   }
 })

@@ -43,12 +43,59 @@ const badge = (size: number, colour: string, mark: 'tick' | 'building') => `
   }
 </svg>`
 
+
+const heart = 'M12 20.5s-7.5-4.6-9.4-9.2C1.3 8 3.3 4.5 6.8 4.5c2.1 0 3.7 1.2 5.2 3 1.5-1.8 3.1-3 5.2-3 3.5 0 5.5 3.5 4.2 6.8-1.9 4.6-9.4 9.2-9.4 9.2z'
+
+const icon = (size: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`
+
+const face = (size: number, features: string) =>
+  icon(size, `<circle cx="12" cy="12" r="10.5" fill="#ffcf3f"/><circle cx="12" cy="12" r="10.5" fill="none" stroke="#e9a800" stroke-width="0.8"/>${features}`)
+
+const illustration = (size: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 120 120">
+    <circle cx="60" cy="62" r="50" fill="#f1f2f6"/>${body}</svg>`
+
 const assets: Record<string, { svg: string; size: number }> = {
   'logo.png': { svg: logo(192), size: 192 },
   'huangyao-logo.png': { svg: logo(240), size: 240 },
   'icons/rzgr.png': { svg: badge(48, '#3d7cf5', 'tick'), size: 48 },
   'icons/rzgr2.png': { svg: badge(48, '#f0a020', 'tick'), size: 48 },
   'icons/rzjg.png': { svg: badge(48, '#e8483b', 'building'), size: 48 },
+  'icons/del.png': {
+    svg: icon(48, '<circle cx="12" cy="12" r="9" fill="#c8c9cc"/><path d="M8.8 8.8l6.4 6.4M15.2 8.8l-6.4 6.4" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>'),
+    size: 48,
+  },
+  'icons/hert.png': { svg: icon(48, `<path d="${heart}" fill="none" stroke="#999" stroke-width="1.8" stroke-linejoin="round"/>`), size: 48 },
+  'icons/hert-on.png': { svg: icon(48, `<path d="${heart}" fill="#ff4d5a"/>`), size: 48 },
+  'icons/like.png': {
+    svg: illustration(240, `<g transform="translate(30 30) scale(2.5)"><path d="${heart}" fill="#ff6b78"/></g>
+      <path d="M84 30l3 6 6 1-4.5 4 1 6-5.5-3-5.5 3 1-6-4.5-4 6-1z" fill="#ffcf3f"/>
+      <circle cx="28" cy="40" r="4" fill="#ffb3ba"/><circle cx="96" cy="86" r="3" fill="#ffb3ba"/>`),
+    size: 240,
+  },
+  'icons/wulian.png': {
+    svg: illustration(240, `<rect x="34" y="40" width="52" height="44" rx="8" fill="#d9dbe3"/>
+      <rect x="40" y="46" width="40" height="26" rx="4" fill="#fff"/>
+      <path d="M50 92h20M60 84v8" stroke="#b4b7c3" stroke-width="4" stroke-linecap="round"/>
+      <circle cx="60" cy="59" r="7" fill="none" stroke="#8e93a6" stroke-width="3"/>
+      <path d="M60 55v4l3 2" stroke="#8e93a6" stroke-width="2.5" stroke-linecap="round" fill="none"/>`),
+    size: 240,
+  },
+  'image/bq/ai.png': {
+    svg: face(64, `<path d="${heart}" transform="translate(4.2 6) scale(0.28)" fill="#ff4d5a"/><path d="${heart}" transform="translate(12.8 6) scale(0.28)" fill="#ff4d5a"/>
+      <path d="M7.5 14.5c1.2 2.6 3 3.8 4.5 3.8s3.3-1.2 4.5-3.8z" fill="#8a4b00"/>`),
+    size: 64,
+  },
+  'image/bq/xiao.png': {
+    svg: face(64, `<path d="M6.5 9.5l3 1.2-3 1.2M17.5 9.5l-3 1.2 3 1.2" stroke="#8a4b00" stroke-width="1.3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M6.5 13.5h11c-.6 3.5-3 5.5-5.5 5.5s-4.9-2-5.5-5.5z" fill="#8a4b00"/><path d="M8.5 16.8c1 .9 2.2 1.4 3.5 1.4s2.5-.5 3.5-1.4" fill="#ff7b8a"/>`),
+    size: 64,
+  },
+  'image/bq/zan.png': {
+    svg: icon(64, `<path d="M7 10.5h-3v9.5h3zM7 10.5l4.2-7c1.6 0 2.6 1.2 2.3 2.8l-.6 3.2h5.6c1.3 0 2.2 1.2 1.9 2.4l-1.7 6.2c-.3 1.1-1.2 1.9-2.4 1.9H7" fill="#ffcf3f" stroke="#e9a800" stroke-width="1.1" stroke-linejoin="round"/>`),
+    size: 64,
+  },
 }
 
 function chromiumPath(): string {

@@ -99,7 +99,7 @@ function groups(keyword: string): GroupCard[] {
 
 function works(keyword: string, viewerGuid: string | null): FeedWork[] {
   return Array.from({ length: SEARCHED_WORKS }, (_, index) => workRecord(index + 1, viewerGuid)).filter((work) =>
-    matches(keyword, work.info.title, work.info.brief, work.info.location),
+    matches(keyword, work.info.title, work.info.brief, work.info.location, ...work.image_tags),
   )
 }
 

@@ -1,91 +1,29 @@
 // The app's icon glyphs by name. Most are lucide icons chosen for the meaning of
 // the name; the six tab characters reuse the tab bar's own drawings, and the
 // payment and sign-in providers get a lettered badge of our own rather than an
-// imitation of anybody's logo.
+// imitation of anybody's logo. This full table is a chunk of its own: the
+// entry carries only the start-up glyphs (startGlyphs.ts).
 
-import { h } from 'vue'
 import {
-  ArrowLeft, ArrowLeftRight, Aperture, Apple, AudioWaveform, Award, BadgeCheck, BadgePercent, Ban, Bell,
-  BriefcaseBusiness, BrushCleaning, Bubbles, Bug, Camera, ChartColumn, Check, ChevronDown, ChevronLeft,
-  ChevronRight, ChevronUp, ChevronsUpDown, CircleCheck, CircleCheckBig, CircleEllipsis, CirclePlay, ClipboardList,
-  Clock, CloudDownload, Coins, Copy, Download, Ellipsis, Eraser, Eye, FileBadge, FileCheck, FilePen, FileText, Flag,
-  Flame, FolderOpen, Gift, Handshake, HandCoins, Headphones, Headset, Heart, History, Image, ImageDown, ImagePlus,
-  Inbox, Info, LoaderCircle, Lock, LockOpen, LogOut, Mail, MapPin, Mars, Megaphone, Menu, MessageCircle,
-  MessageCircleMore, MessageSquare, MessageSquareText, Mic, Music, NotebookPen, Package, PenTool, Pencil, Pin,
-  PinOff, Plus, Power, QrCode, Quote, Ratio, Receipt, RefreshCw, Search, Send, SendHorizontal, SeparatorHorizontal,
-  Settings, Share, Share2, Shell, ShieldCheck, ShieldUser, Smartphone, Sparkles, SquarePen, Star, Swords, ThumbsDown,
-  TicketPercent, Trash, Trash2, TriangleAlert, Truck, User, UserCog, UserPlus, UserRoundPlus, Users, UsersRound,
-  Venus, Video, Wallet, WalletCards, WalletMinimal, WandSparkles, X, Lightbulb,
+  Aperture, Apple, ArrowLeft, ArrowLeftRight, AudioWaveform, Award, BadgeCheck, BadgePercent, Ban, Bell,
+  BriefcaseBusiness, BrushCleaning, Bubbles, Bug, Camera, ChartColumn, Check, ChevronDown, ChevronLeft, ChevronRight,
+  ChevronUp, ChevronsUpDown, CircleCheck, CircleCheckBig, CircleEllipsis, CirclePlay, ClipboardList, Clock,
+  CloudDownload, Coins, Copy, Download, Eraser, Eye, FileBadge, FileCheck, FilePen, FileText, Flag, Flame,
+  FolderOpen, Gift, HandCoins, Handshake, Headphones, Headset, Heart, History, Image, ImageDown, ImagePlus, Info,
+  Lightbulb, LoaderCircle, Lock, LockOpen, LogOut, Mail, MapPin, Mars, Megaphone, Menu, MessageCircle, MessageSquare,
+  MessageSquareText, Mic, Music, NotebookPen, Package, PenTool, Pencil, Pin, PinOff, Power, QrCode, Quote, Ratio,
+  Receipt, RefreshCw, SendHorizontal, SeparatorHorizontal, Settings, Share, Share2, Shell, ShieldCheck, ShieldUser,
+  Smartphone, Sparkles, SquarePen, Swords, ThumbsDown, TicketPercent, Trash, Trash2, TriangleAlert, Truck, User,
+  UserCog, UserPlus, UserRoundPlus, Users, UsersRound, Venus, Video, Wallet, WalletCards, WalletMinimal,
+  WandSparkles, X,
 } from 'lucide-vue-next'
-import type { LucideIcon } from 'lucide-vue-next'
-import { tabGlyphs, tabGlyphStrokeWidth, tabGlyphViewBox, type TabGlyphKey } from '@/host/tabGlyphs'
+import { lettered, line, solid, tabGlyph, type Glyph } from './drawing'
+import { startGlyphs } from './startGlyphs'
 
-/** A glyph drawing takes lucide's properties: `size` in px and `fill`. */
-export type GlyphDrawing = LucideIcon
-
-export interface Glyph {
-  icon: GlyphDrawing
-  /** The solid form of an outline icon. */
-  filled?: boolean
-}
-
-const svgBase = (size: number | undefined) => ({
-  xmlns: 'http://www.w3.org/2000/svg',
-  width: size ?? 24,
-  height: size ?? 24,
-  viewBox: tabGlyphViewBox,
-  'aria-hidden': 'true',
-})
-
-/** One of the tab bar's drawings, under the character name the tab font gives it. */
-function tabGlyph(key: TabGlyphKey): GlyphDrawing {
-  const drawing = tabGlyphs[key]
-  const component: GlyphDrawing = (props) =>
-    h(
-      'svg',
-      {
-        ...svgBase(props.size),
-        fill: drawing.filled ? 'currentColor' : 'none',
-        stroke: drawing.filled ? 'none' : 'currentColor',
-        'stroke-width': tabGlyphStrokeWidth,
-        'stroke-linecap': 'round',
-        'stroke-linejoin': 'round',
-        'fill-rule': 'evenodd',
-      },
-      drawing.paths.map((d) => h('path', { d })),
-    )
-  component.props = ['size', 'fill']
-  return component
-}
-
-/** A rounded badge carrying one or two letters, for a provider named in the row beside it. */
-function lettered(text: string): GlyphDrawing {
-  const component: GlyphDrawing = (props) =>
-    h('svg', { ...svgBase(props.size), fill: 'none', stroke: 'currentColor', 'stroke-width': 2 }, [
-      h('rect', { x: 2, y: 2, width: 20, height: 20, rx: 6 }),
-      h(
-        'text',
-        {
-          x: 12,
-          y: 12.5,
-          fill: 'currentColor',
-          stroke: 'none',
-          'font-size': text.length > 1 ? 9 : 12,
-          'font-weight': 700,
-          'text-anchor': 'middle',
-          'dominant-baseline': 'middle',
-        },
-        text,
-      ),
-    ])
-  component.props = ['size', 'fill']
-  return component
-}
-
-const line = (icon: GlyphDrawing): Glyph => ({ icon })
-const solid = (icon: GlyphDrawing): Glyph => ({ icon, filled: true })
+export type { Glyph, GlyphDrawing } from './drawing'
 
 export const glyphs: Readonly<Record<string, Glyph>> = {
+  ...startGlyphs,
   // The tab font's characters "1" to "6".
   'a-1': line(tabGlyph('1')),
   'a-11': line(tabGlyph('2')),
@@ -96,7 +34,6 @@ export const glyphs: Readonly<Record<string, Glyph>> = {
 
   'a-lujing1': line(PenTool),
   about: line(Info),
-  add: line(Plus),
   AI: line(Sparkles),
   Apple: line(Apple),
   'assets-text': line(FileText),
@@ -114,10 +51,7 @@ export const glyphs: Readonly<Record<string, Glyph>> = {
   choiceEquipment: line(Camera),
   clear: line(Eraser),
   close: line(X),
-  collect: line(Star),
-  'collect-fill': solid(Star),
   community: line(Handshake),
-  'content-meau': line(Ellipsis),
   delete: line(Trash2),
   'device-permission': line(Smartphone),
   download: line(Download),
@@ -127,10 +61,8 @@ export const glyphs: Readonly<Record<string, Glyph>> = {
   drafts: line(NotebookPen),
   duihao: line(Check),
   edit: line(Pencil),
-  empty: line(Inbox),
   'explore-right': line(ChevronRight),
   'explore-right2': line(ChevronRight),
-  feiji: line(Send),
   feizhiding: line(PinOff),
   fenxiang: line(Share),
   fire: line(Flame),
@@ -151,10 +83,7 @@ export const glyphs: Readonly<Record<string, Glyph>> = {
   music: line(Music),
   noise: line(AudioWaveform),
   'notice-comment': line(MessageCircle),
-  'notice-comment-com': line(MessageCircleMore),
-  'notice-comment-like': line(Heart),
   'notice-follow': line(UserRoundPlus),
-  'notice-like': solid(Heart),
   'notice-system': line(Megaphone),
   notification: line(Bell),
   ok: line(Check),
@@ -173,7 +102,6 @@ export const glyphs: Readonly<Record<string, Glyph>> = {
   repair: line(WandSparkles),
   right: line(ChevronRight),
   score: line(Award),
-  search: line(Search),
   security: line(ShieldCheck),
   'series-fgx': line(SeparatorHorizontal),
   'series-gjgx': line(RefreshCw),

@@ -26,7 +26,8 @@ describe('opening a work', () => {
   ])('source $source with index $index opens at $counter and is sent on', async ({ source, index, counter }) => {
     const app = await boot()
     await openDetail(app, { source, id: 6, ...(index === undefined ? {} : { index }) })
-    expect(app.find('detail-counter').text()).toBe(counter)
+    // A comment notice's sheet lies over the page, so the counter is read wherever it is drawn.
+    expect(app.findAnywhere('detail-counter').text()).toBe(counter)
     expect(app.requestsTo(DETAIL).map((request) => request.params)).toMatchObject([{ id: '6', source: String(source) }])
   })
 
@@ -36,14 +37,14 @@ describe('opening a work', () => {
     { source: 101, sheets: 0 },
   ])('source $source opens the comment sheet $sheets time(s) once the work is shown', async ({ source, sheets }) => {
     const app = await boot()
-    // The detail page opens for real; the comment sheet comes with later work, so its open is only recorded.
     const opens = vi.spyOn(app.host.nav, 'open')
     await openDetail(app, { source, id: 6, index: 2 })
     const comment = opens.mock.calls.filter(([url]) => url.startsWith('/pages/pop/dialog/content_comment'))
     expect(comment).toHaveLength(sheets)
     if (sheets) {
       expect(JSON.parse(new URLSearchParams(comment[0]![0].split('?')[1]).get('data')!)).toMatchObject({ id: 6, content: '翻出旧相机拍了一卷，颜色比想象中更温柔。' })
-      expect(app.find('detail-counter').text()).toBe('1/3')
+      expect(app.stack().at(-1)).toBe('pages/pop/dialog/content_comment')
+      expect(app.findAnywhere('detail-counter').text()).toBe('1/3')
     }
   })
 

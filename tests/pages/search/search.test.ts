@@ -89,7 +89,8 @@ describe('the search page', () => {
   ])('an ad naming %s counts the tap and opens only what the app knows', async (_, url, expected) => {
     const app = await boot({ api: { [AD]: { code: 10000, data: [{ id: 7, img: 'http://127.0.0.1/img/a/10x10.png', url }] } } })
     await app.open('/pages/search/index')
-    const open = vi.spyOn(host.nav, 'open')
+    // Caught, not drawn: the web view would load the address.
+    const open = vi.spyOn(host.nav, 'open').mockResolvedValue({ eventChannel: { emit: () => {}, on: () => {}, off: () => {} } })
     await app.tap('search-ad')
     expect(adClicks()).toEqual([{ id: 7 }])
     expect(open.mock.calls.map((call) => call[0])).toEqual(expected ? [expected] : [])

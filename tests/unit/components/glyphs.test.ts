@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { glyphFor, glyphs } from '@/components/hyicon/glyphs'
 import Hyicon from '@/components/hyicon/hyicon.vue'
+import { loadGlyphTable } from '@/components/hyicon/glyphTable'
 
 // Every name the screens draw, and the further names the icon font holds.
 const drawnByScreens = [
@@ -26,6 +27,9 @@ const heldByTheFont = [
 ]
 
 describe('icon glyphs', () => {
+  // Glyphs outside the start-up set draw once the full table has arrived.
+  beforeAll(() => loadGlyphTable())
+
   it('hold every name the screens draw and every further name of the font', () => {
     expect(Object.keys(glyphs).sort()).toEqual([...drawnByScreens, ...heldByTheFont].sort())
   })
