@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { REQUIRED_SETTINGS } from './src/settings.ts'
+import { chunkPackages } from './bench/chunkPackages.ts'
 
 // Layout lengths are written in rpx (750 to the screen width). The host sets
 // --rpx on the root to one 750th of the window width, so rpx follows rotation.
@@ -15,14 +16,6 @@ const rpxPlugin: PostcssPlugin = {
   },
 }
 
-// The heavy libraries each get a chunk of their own under a fixed name, so the
-// size budget can see from the manifest whether one is reached from the entry.
-export const HEAVY_LIBRARY_CHUNKS = [
-  { name: 'pinyin', test: /node_modules[\\/]pinyin-pro[\\/]/ },
-  { name: 'charts', test: /node_modules[\\/]uplot[\\/]/ },
-  { name: 'cropper', test: /node_modules[\\/](cropperjs|@cropper)[\\/]/ },
-]
-
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (mode === 'production') {
@@ -32,16 +25,16 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [vue()],
+    plugins: [vue(), chunkPackages()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPlugin] } },
     build: {
       target: 'es2020',
       sourcemap: false,
       chunkSizeWarningLimit: 600,
-      // The manifest maps each chunk to what it imports; the size budget reads it.
+      // The manifest (what each chunk imports) and the chunk-packages table
+      // (what each chunk holds) are what the size budget reads.
       manifest: true,
-      rolldownOptions: { output: { codeSplitting: { groups: HEAVY_LIBRARY_CHUNKS } } },
     },
     server: { host: '127.0.0.1' },
   }

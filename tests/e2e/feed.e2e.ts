@@ -1,40 +1,19 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { replyTo, START, storeSignIn } from './support'
 
 // The home tab and its feed cards against the stand-in: the recommended feed
 // loads, and like, double tap, follow and the sign-in gate work in a real
 // browser. The stand-in's work 1 counts "12" likes, work 2 "1.2w"; works 1
 // and 4 share an author whom the seeded user does not follow.
 
-const START = '/?platform=android&consent=1'
-const SEED_TOKEN = 'standin-token-1'
 const ZWJ = '\u200D'
-
-const storedUser = {
-  guid: 'u1000001',
-  uid: '10000001',
-  nickname: '林间拾光',
-  cover: '',
-  banner: '',
-  brief: '用镜头记录山川与街巷。',
-  auth: { state: 2, title: '认证摄影师' },
-}
-
-async function storeSignIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ({ token, user }) => {
-      localStorage.setItem('huangyao:app:user_token', JSON.stringify({ t: 's', v: token }))
-      localStorage.setItem('huangyao:app:user_info', JSON.stringify({ t: 's', v: JSON.stringify(user) }))
-    },
-    { token: SEED_TOKEN, user: storedUser },
-  )
-}
 
 function work(page: Page, id: number): Locator {
   return page.getByTestId('home-list-1').locator(`[data-test="image-item"][data-id="${id}"]`)
 }
 
 function likeReply(page: Page, id: number) {
-  return page.waitForResponse((response) => new URL(response.url()).pathname === '/api/app/v1/ContentInteract/like' && response.request().postDataJSON()?.id === id)
+  return replyTo(page, 'app/v1/ContentInteract/like', (body) => body.id === id)
 }
 
 test.beforeEach(async ({ request }) => {
@@ -43,7 +22,7 @@ test.beforeEach(async ({ request }) => {
 
 test('signed in, the home tab loads "推荐"; a like moves "12" to 13 with the thank-you toast and leaves "1.2w" alone', async ({ page }) => {
   await storeSignIn(page)
-  const first = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/app/v1/recommend/getContentRecommendations')
+  const first = replyTo(page, 'app/v1/recommend/getContentRecommendations')
   await page.goto(START)
   expect(new URL((await first).url()).searchParams.get('type')).toBe('1')
   await expect(page.getByTestId('home-tab-1')).toHaveAttribute('data-current', 'true')
@@ -91,7 +70,7 @@ test('follow hides "关注" on that card only, also beside another work of the s
   await storeSignIn(page)
   await page.goto(START)
   await expect(work(page, 4).getByTestId('item-follow')).toBeVisible()
-  const reply = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/app/v1/user/follow')
+  const reply = replyTo(page, 'app/v1/user/follow')
   await work(page, 1).getByTestId('item-follow').tap()
   expect((await reply).request().postDataJSON()).toMatchObject({ guid: 'a2000002' })
   await expect(page.getByTestId('host-toast-title')).toHaveText(`感谢关注🙇${ZWJ}`)

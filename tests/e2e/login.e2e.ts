@@ -1,15 +1,10 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { replyTo, requestTo, START } from './support'
 
 // Signing in from a signed-out gate, by SMS code and by WeChat with a phone
 // binding, against the stand-in (its accepted SMS code is "1234"). Requests
 // are read in the browser rather than from the stand-in's log, so journeys
 // that run beside these and reset the stand-in cannot disturb them.
-
-const START = '/?platform=android&consent=1'
-
-function requestTo(page: Page, method: 'GET' | 'POST', path: string): Promise<Request> {
-  return page.waitForRequest((request) => request.method() === method && new URL(request.url()).pathname === `/api/${path}`)
-}
 
 async function storedToken(page: Page): Promise<unknown> {
   const stored = await page.evaluate(() => localStorage.getItem('huangyao:app:user_token'))
@@ -55,7 +50,7 @@ test('signed out on a gated control: a wrong number and a wrong code are refused
   await expect(page.getByTestId('host-toast-title')).toHaveText('验证码填写错误')
   expect(await storedToken(page)).toBeUndefined()
 
-  const check = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/user/app/loginSmsCheck' && response.request().postDataJSON()?.code === '1234')
+  const check = replyTo(page, 'user/app/loginSmsCheck', (body) => body.code === '1234')
   const pushRecord = requestTo(page, 'POST', 'user/app/createPushClientId')
   const tagQuestion = requestTo(page, 'GET', 'app//v1/user/initUserTag')
   await typeCode(page, '1234')
@@ -88,7 +83,7 @@ test('signed out on a gated control: a wrong number and a wrong code are refused
 test('WeChat answers with an account that must bind a phone; the binding page signs in with the right code and both pages close', async ({ page }) => {
   await openSignInFromGate(page)
   await page.getByTestId('login-agree-toggle').tap()
-  const social = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/user/app/otherLogin')
+  const social = replyTo(page, 'user/app/otherLogin')
   await page.getByTestId('login-weixin').tap()
   await page.getByTestId('host-sheet-oauth-success').tap()
   const reply = (await (await social).json()) as { code: number; data: { token: string; need_bind_phone: number } }
@@ -102,7 +97,7 @@ test('WeChat answers with an account that must bind a phone; the binding page si
   await page.getByTestId('new-phone-page').getByTestId('login-next').tap()
   await expect(page.getByTestId('code-sent-to')).toHaveText('验证码已发送至+86 13712345678')
 
-  const binding = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/user/app/checkAuthByPhone')
+  const binding = requestTo(page, 'POST', 'user/app/checkAuthByPhone')
   await typeCode(page, '1234')
   expect(await (await binding).headerValue('x-access-token')).toBe(reply.data.token)
 

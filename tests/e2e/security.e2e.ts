@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Response } from '@playwright/test'
+import { openRoute, replyTo, START, storeSignIn } from './support'
 
 // Changing the bound phone from the settings menu against the stand-in: the
 // old number is proved by code, the verify page gives way to the binding page,
@@ -6,57 +7,8 @@ import { expect, test, type Page, type Response } from '@playwright/test'
 // "1234" once one was asked for. Replies are read in the browser rather than
 // from the stand-in's log, so journeys that run beside this one cannot mix in.
 
-const START = '/?platform=android&consent=1'
-const SEED_TOKEN = 'standin-token-1'
 const CODE = '1234'
 const NEW_PHONE = '13766668888'
-
-const storedUser = {
-  guid: 'u1000001',
-  uid: '10000001',
-  nickname: '林间拾光',
-  cover: '',
-  banner: '',
-  brief: '用镜头记录山川与街巷。',
-  auth: { state: 2, title: '认证摄影师' },
-}
-
-async function storeSignIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ({ token, user }) => {
-      localStorage.setItem('huangyao:app:user_token', JSON.stringify({ t: 's', v: token }))
-      localStorage.setItem('huangyao:app:user_info', JSON.stringify({ t: 's', v: JSON.stringify(user) }))
-    },
-    { token: SEED_TOKEN, user: storedUser },
-  )
-}
-
-/**
- * The profile tab that leads to the settings menu is not part of this build
- * yet, so the journey opens the menu through the host's own navigation: the
- * entry chunk shares the host with every page chunk, and importing it again
- * gives the same module.
- */
-async function openFromHost(page: Page, url: string): Promise<void> {
-  await page.evaluate(async (address) => {
-    const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')
-    if (!script) throw new Error('no entry script')
-    const entry = (await import(script.src)) as Record<string, unknown>
-    const isHost = (value: unknown): value is { nav: { open(url: string): Promise<unknown>; stack(): unknown } } => {
-      const nav = (value as { nav?: Record<string, unknown> } | null)?.nav
-      return typeof nav?.open === 'function' && typeof nav?.stack === 'function' && typeof nav?.unwindTo === 'function'
-    }
-    const host = Object.values(entry).find(isHost)
-    if (!host) throw new Error('the entry chunk shares no host')
-    await host.nav.open(address)
-  }, url)
-}
-
-function replyOf(page: Page, path: string, matches: (body: Record<string, unknown>) => boolean = () => true): Promise<Response> {
-  return page.waitForResponse(
-    (response) => new URL(response.url()).pathname === `/api/${path}` && matches((response.request().postDataJSON() ?? {}) as Record<string, unknown>),
-  )
-}
 
 async function replyCode(response: Promise<Response>): Promise<number> {
   return ((await (await response).json()) as { code: number }).code
@@ -73,8 +25,8 @@ test('from settings: the old phone is verified, a new one is bound, and the cent
   await page.goto(START)
   await expect(layer(page, 'pages/home/home')).toHaveCount(1)
 
-  await openFromHost(page, '/pages/setting/index')
-  const firstLoad = replyOf(page, 'user/app/getAccountSecurity')
+  await openRoute(page, '/pages/setting/index')
+  const firstLoad = replyTo(page, 'user/app/getAccountSecurity')
   await page.getByTestId('setting-row-账号安全').tap()
   expect(await replyCode(firstLoad)).toBe(10000)
   await expect(page.getByTestId('security-value-phone')).toHaveText('138****0001')
@@ -92,14 +44,14 @@ test('from settings: the old phone is verified, a new one is bound, and the cent
   await expect(page.getByTestId('host-toast-title')).toHaveText('手机号格式不正确')
 
   await verify.getByTestId('phone-input').fill('13800000001')
-  const oldSent = replyOf(page, 'user/app/oldPhoneVerify', (body) => body.type === 1)
+  const oldSent = replyTo(page, 'user/app/oldPhoneVerify', (body) => body.type === 1)
   await verify.getByTestId('captcha-send').tap()
   expect(await replyCode(oldSent)).toBe(10000)
   await expect(verify.getByTestId('captcha-countdown')).toHaveText(/^倒计时(60|59|58)s$/)
   await expect(verify.getByTestId('captcha-send')).toHaveCount(0)
 
   await verify.getByTestId('captcha-input').fill(CODE)
-  const oldChecked = replyOf(page, 'user/app/oldPhoneVerify', (body) => body.type === 2)
+  const oldChecked = replyTo(page, 'user/app/oldPhoneVerify', (body) => body.type === 2)
   await verify.getByTestId('verify-next').tap()
   expect(await replyCode(oldChecked)).toBe(10000)
 
@@ -109,14 +61,14 @@ test('from settings: the old phone is verified, a new one is bound, and the cent
   await expect(verify).toHaveCount(0)
 
   await bind.getByTestId('phone-input').fill(NEW_PHONE)
-  const newSent = replyOf(page, 'user/app/sendAuthByPhone')
+  const newSent = replyTo(page, 'user/app/sendAuthByPhone')
   await bind.getByTestId('captcha-send').tap()
   expect(await replyCode(newSent)).toBe(10000)
   await expect(bind.getByTestId('captcha-countdown')).toBeVisible()
 
   await bind.getByTestId('captcha-input').fill(CODE)
-  const bound = replyOf(page, 'user/app/checkAuthByPhone')
-  const reload = replyOf(page, 'user/app/getAccountSecurity')
+  const bound = replyTo(page, 'user/app/checkAuthByPhone')
+  const reload = replyTo(page, 'user/app/getAccountSecurity')
   await bind.getByTestId('bind-save').tap()
   expect(await replyCode(bound)).toBe(10000)
   await expect(page.getByTestId('host-toast-title')).toHaveText('绑定成功')

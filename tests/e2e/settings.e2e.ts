@@ -1,45 +1,16 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { openRoute, replyTo, requestTo, START, storeSignIn } from './support'
 
 // Shipping addresses in a real browser against the stand-in: a new address
 // chosen on the region wheels, saved, then made the default. The stand-in's
 // seeded user is signed in from the start and has one default address.
 
-const START = '/?platform=android&consent=1'
-const SEED_TOKEN = 'standin-token-1'
-const SEED_USER = {
-  guid: 'u1000001',
-  uid: '10000001',
-  nickname: '林间拾光',
-  cover: '',
-  banner: '',
-  brief: '',
-  auth: { state: 2, title: '认证摄影师' },
-}
-
-function requestTo(page: Page, method: 'GET' | 'POST', path: string): Promise<Request> {
-  return page.waitForRequest((request) => request.method() === method && new URL(request.url()).pathname === `/api/${path}`)
-}
-
-/** Stored as the app's key-value store writes texts. */
-const storedText = (value: string): string => JSON.stringify({ t: 's', v: value })
-
 /**
- * Opens the settings menu. The pages that lead there (the own profile tab and
- * the side drawer) are not part of this build yet, so the journey asks the
- * page host the app itself runs on, found among the exports of the app's
- * entry module, to open the menu as they would.
+ * Opens the settings menu through the page host: the pages that lead there
+ * (the own profile tab and the side drawer) are not part of this build yet.
  */
 async function openSettings(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')
-    if (!script) throw new Error('no entry module')
-    const entry = (await import(script.src)) as Record<string, unknown>
-    const isHost = (value: unknown): value is { nav: { open(url: string): Promise<unknown> } } =>
-      typeof value === 'object' && value !== null && typeof (value as { nav?: { open?: unknown } }).nav?.open === 'function' && 'ui' in value
-    const host = Object.values(entry).find(isHost)
-    if (!host) throw new Error('the entry module exports no page host')
-    await host.nav.open('/pages/setting/index')
-  })
+  await openRoute(page, '/pages/setting/index')
   await expect(page.getByTestId('setting-row-收货地址')).toBeVisible()
 }
 
@@ -49,13 +20,7 @@ async function turnWheel(page: Page, column: number, name: string): Promise<void
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__reset')
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('huangyao:app:user_token', token)
-      localStorage.setItem('huangyao:app:user_info', user)
-    },
-    [storedText(SEED_TOKEN), storedText(JSON.stringify(SEED_USER))],
-  )
+  await storeSignIn(page)
 })
 
 test('an address chosen on the region wheels is added and made the default', async ({ page }, testInfo) => {
@@ -88,7 +53,7 @@ test('an address chosen on the region wheels is added and made the default', asy
   await page.getByTestId('address-address').fill(detail)
 
   const save = requestTo(page, 'POST', 'app/v1/userSetting/setUserAddress')
-  const reloaded = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/app/v1/userSetting/getUserAddress')
+  const reloaded = replyTo(page, 'app/v1/userSetting/getUserAddress')
   await page.getByTestId('address-save').tap()
   expect((await save).postDataJSON()).toMatchObject({
     name: '陈晨',

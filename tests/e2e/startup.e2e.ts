@@ -1,36 +1,9 @@
-import { expect, test, type Page, type Response } from '@playwright/test'
+import { expect, test, type Response } from '@playwright/test'
+import { replyTo, SEED_TOKEN, START, storeSignIn } from './support'
 
 // The app starting against the stand-in with a stored sign-in. Replies are
 // read in the browser rather than from the stand-in's log, so journeys that
 // run beside this one and reset the stand-in cannot disturb it.
-
-const START = '/?platform=android&consent=1'
-const SEED_TOKEN = 'standin-token-1'
-
-const storedUser = {
-  guid: 'u1000001',
-  uid: '10000001',
-  nickname: '林间拾光',
-  cover: '',
-  banner: '',
-  brief: '用镜头记录山川与街巷。',
-  auth: { state: 2, title: '认证摄影师' },
-}
-
-/** Stores the sign-in as the app's sign-in storage keeps it, before any script of the app runs. */
-async function storeSignIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ({ token, user }) => {
-      localStorage.setItem('huangyao:app:user_token', JSON.stringify({ t: 's', v: token }))
-      localStorage.setItem('huangyao:app:user_info', JSON.stringify({ t: 's', v: JSON.stringify(user) }))
-    },
-    { token: SEED_TOKEN, user: storedUser },
-  )
-}
-
-function replyTo(page: Page, path: string): Promise<Response> {
-  return page.waitForResponse((response) => new URL(response.url()).pathname === `/api/${path}`)
-}
 
 async function expectSignedAndAccepted(response: Response): Promise<void> {
   expect(response.status()).toBe(200)

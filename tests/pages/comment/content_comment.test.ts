@@ -133,7 +133,7 @@ describe('loading and paging', () => {
     const app = await bootSheets({ api: { [GET]: { delay: 50 } } })
     void app.open(`/${SHEET}?data=${encodeURIComponent(JSON.stringify(work(1)))}`)
     await new Promise((resolve) => setTimeout(resolve, 10))
-    expect(app.findAnywhere('skeleton').attributes('data-layout')).toBe('comment')
+    expect(app.find('skeleton').attributes('data-layout')).toBe('comment')
     await new Promise((resolve) => setTimeout(resolve, 80))
     await app.flush()
     expect(app.find('skeleton').exists()).toBe(false)
@@ -174,16 +174,17 @@ describe('what a row shows', () => {
       { badge: '/static/icons/rzjg.png', text: '<b>粗</b> & "引" \'单\'', heart: '/static/icons/hert-on.png', likes: '3', meta: '昨天回复' },
       { badge: '/static/icons/rzgr2.png', text: '评论2', heart: '/static/icons/hert.png', likes: null, meta: '昨天成都回复' },
       { badge: '/static/icons/rzgr.png', text: '评论21', heart: '/static/icons/hert.png', likes: null, meta: '昨天回复' },
-      { badge: null, text: '回复 丙 : 评论22', heart: '/static/icons/hert-on.png', likes: null, meta: '昨天回复' },
+      { badge: null, text: '回复丙:评论22', heart: '/static/icons/hert-on.png', likes: null, meta: '昨天回复' },
     ])
     expect(app.page().find('b').exists()).toBe(false)
   })
 
   it('the avatar opens the writer\'s page and does not choose the row as reply target', async () => {
-    const app = await openComments(1)
+    const app = await bootSheets({ api: { [GET]: pages(1, () => [row(5)]) } })
+    await app.open(`/${SHEET}?data=${encodeURIComponent(JSON.stringify(work(7)))}`)
     const opened = catchOpens()
     await tapIn(app, mains(app)[0]!, 'comment-avatar')
-    expect(opened.map((entry) => [entry.route, entry.query.guid])).toEqual([['pages/user/userView', mains(app)[0]!.find('[data-test="comment-avatar"]').exists() ? expect.any(String) : '']])
+    expect(opened.map((entry) => [entry.route, entry.query.guid])).toEqual([['pages/user/userView', 'g5']])
     expect(app.find('comment-replying').exists()).toBe(false)
   })
 
@@ -296,7 +297,7 @@ describe('replying', () => {
     await app.tap('comment-send')
     expect(app.requestsTo(SUB).map((request) => request.body)).toEqual([expect.objectContaining({ id: 3, content: '同意&gt;_&lt;', comid: Number(targetId) })])
     const after = subs(app)[1]!
-    expect(rowText(after)).toBe(`回复 ${targetName} : 同意>_<`)
+    expect(rowText(after)).toBe(`回复${targetName}:同意>_<`)
     expect(text(after, 'comment-time')).toBe('刚刚')
     expect(app.find('comment-replying').exists()).toBe(false)
     expect(list(app).attributes('data-bottom-space')).toBe('300')

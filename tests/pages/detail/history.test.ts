@@ -8,6 +8,12 @@ function tiles(app: Awaited<ReturnType<typeof boot>>) {
   return app.findAll('history-tile').map((tile) => tile.attributes('data-id'))
 }
 
+/** Scrolls up and back to the end, so the host reports the bottom again. */
+async function bottom(app: Awaited<ReturnType<typeof boot>>) {
+  await app.scrollPage(0)
+  await app.reachBottom()
+}
+
 describe('browsing history', () => {
   it('loads page 1 by the pull-down, then pages to its end; a further reach-bottom sends nothing', async () => {
     const app = await boot({ fakeTimers: true })
@@ -15,9 +21,7 @@ describe('browsing history', () => {
     expect(app.find('skeleton').attributes('data-layout')).toBe('grid')
     await app.advance(400)
     expect(tiles(app)).toHaveLength(10)
-    await app.reachBottom()
-    await app.reachBottom()
-    await app.reachBottom()
+    for (let i = 0; i < 3; i++) await bottom(app)
     expect(app.requestsTo(HISTORY).map((request) => request.params.page)).toEqual(['1', '2', '3'])
     expect(tiles(app)).toHaveLength(23)
     expect(app.findAll('history-left')[0]!.findAll('[data-test="history-tile"]').map((t) => t.attributes('data-id')).slice(0, 3)).toEqual(['1', '3', '5'])
@@ -49,8 +53,8 @@ describe('browsing history', () => {
     await app.open(ROUTE)
     await app.advance(400)
     app.api.once(HISTORY, { drop: true })
-    await app.reachBottom()
-    await app.reachBottom()
+    await bottom(app)
+    await bottom(app)
     expect(app.requestsTo(HISTORY).map((request) => request.params.page)).toEqual(['1', '2', '2'])
     expect(tiles(app)).toHaveLength(20)
   })
@@ -86,7 +90,7 @@ describe('browsing history', () => {
     expect(JSON.parse(new URLSearchParams(url.split('?')[1]).get('data')!)).toEqual({ source: 501, id: 1 })
     expect(app.stack().at(-1)).toBe('pages/content/image')
     options!.events!.is_like!(1)
-    options!.events!.is_collect!(1)
+    expect(options!.events!.is_collect).toBeUndefined()
     await app.back()
     const first = app.findAll('history-tile')[0]!
     expect(first.find('[data-test="history-likes"]').text()).toBe('13')

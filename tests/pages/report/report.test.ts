@@ -62,9 +62,9 @@ describe('reporting a work', () => {
   })
 
   it.each([
-    ['nine characters', '一二三四五六七八九', false],
-    ['ten characters', '一二三四五六七八九十', true],
-  ])('a description of %s is %s accepted', async (_, text, sent) => {
+    ['nine characters is refused', '一二三四五六七八九', false],
+    ['ten characters is sent', '一二三四五六七八九十', true],
+  ])('a description of %s', async (_, text, sent) => {
     const app = await boot()
     await openEvidence(app)
     await app.input('evidence-details', text)

@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// The work detail page in Chromium against the stand-in: a card's second
+// image opens the detail page there, a like on it reaches the card; history
+// hears a like from the detail page; the share poster exports a picture.
+// Stand-in work 6 has three images and "2.4k" likes and starts liked by the
+// seeded user; history lists works 1 to 23 (work 1 counts "12" likes).
+
+const START = '/?platform=android&consent=1'
+
+const storedUser = {
+  guid: 'u1000001',
+  uid: '10000001',
+  nickname: '林间拾光',
+  cover: '',
+  banner: '',
+  brief: '用镜头记录山川与街巷。',
+  auth: { state: 2, title: '认证摄影师' },
+}
+
+async function storeSignIn(page: Page): Promise<void> {
+  await page.addInitScript((user) => {
+    localStorage.setItem('huangyao:app:user_token', JSON.stringify({ t: 's', v: 'standin-token-1' }))
+    localStorage.setItem('huangyao:app:user_info', JSON.stringify({ t: 's', v: JSON.stringify(user) }))
+  }, storedUser)
+}
+
+function apiReply(page: Page, path: string) {
+  return page.waitForResponse((response) => new URL(response.url()).pathname === `/api/${path}`)
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__reset')
+})
+
+test('the second image of a card opens the detail page at "2/3"; a like there shows on the card after going back', async ({ page }) => {
+  await storeSignIn(page)
+  await page.goto(START)
+  const card = page.getByTestId('home-list-1').locator('[data-test="image-item"][data-id="6"]')
+  await expect(card.getByTestId('item-like')).toHaveAttribute('data-liked', 'true')
+  // The seeded like is taken back first, so the like made on the detail page is a new one.
+  const unliked = apiReply(page, 'app/v1/ContentInteract/like')
+  await card.getByTestId('item-like').tap()
+  expect((await (await unliked).json()).data).toBe(0)
+  await expect(card.getByTestId('item-like')).toHaveAttribute('data-liked', 'false')
+
+  const detail = apiReply(page, 'app/v1/content/getContentDetail')
+  const second = card.getByTestId('image-slide').nth(1)
+  await second.scrollIntoViewIfNeeded()
+  await second.tap()
+  const sent = new URL((await detail).url()).searchParams
+  expect([sent.get('id'), sent.get('source')]).toEqual(['6', '101'])
+  await expect(page.getByTestId('detail-counter')).toHaveText('2/3')
+  await expect(page.getByTestId('detail-like')).toHaveAttribute('data-liked', 'false')
+
+  const liked = apiReply(page, 'app/v1/ContentInteract/like')
+  await page.getByTestId('detail-like').tap()
+  expect((await (await liked).json()).data).toBe(1)
+  await expect(page.getByTestId('detail-like')).toHaveAttribute('data-liked', 'true')
+  await expect(page.getByTestId('detail-likes')).toHaveText('2.4k')
+
+  await page.getByTestId('detail-back').tap()
+  await expect(page.getByTestId('detail-page')).toHaveCount(0)
+  await expect(card.getByTestId('item-like')).toHaveAttribute('data-liked', 'true')
+  await expect(card.getByTestId('item-likes')).toHaveText('2.4k次赞')
+})
+
+test('the share control opens the poster sheet; "分享贴图" exports a 750 × 800 picture into the album', async ({ page }, testInfo) => {
+  await storeSignIn(page)
+  await page.goto(START)
+  const card = page.getByTestId('home-list-1').locator('[data-test="image-item"][data-id="6"]')
+  await card.getByTestId('image-slide').first().tap()
+  await expect(page.getByTestId('detail-counter')).toHaveText('1/3')
+
+  await page.getByTestId('detail-share').tap()
+  await expect(page.getByTestId('share-brief')).toHaveText('翻出旧相机拍了一卷，颜色比想象中更温柔。')
+  const download = page.waitForEvent('download')
+  await page.getByTestId('share-save').tap()
+  const file = await download
+  await expect(page.getByTestId('host-toast-title')).toHaveText('保存成功')
+  const path = testInfo.outputPath('poster.png')
+  await file.saveAs(path)
+  const { readFile } = await import('node:fs/promises')
+  const png = await readFile(path)
+  // PNG signature, then the IHDR chunk's width and height.
+  expect(png.subarray(1, 4).toString('latin1')).toBe('PNG')
+  expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([750, 800])
+  await expect(page.getByTestId('share-sheet')).toBeVisible()
+})
