@@ -20,20 +20,23 @@ export type EndRule =
   /** Bare lists: a page shorter than its size is the last. */
   | { by: 'short'; pageSize: number }
 
-function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
+/**
+ * The rows of a reply's list that are records. A list that is no list counts
+ * as empty, and rows that are no record (null, a text, a number) are dropped,
+ * so a template that reads a row's fields never meets one.
+ */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
 }
 
 /**
  * Reads one page of a reply's `data` in any of the server's paged shapes
  * ({data|list|info, last_page|total} or a bare list). Missing or mistyped
- * parts count as an empty last page.
+ * parts count as an empty last page; rows that are no record are dropped.
  */
-export function readPage<T>(data: unknown, page: number, rule: EndRule): PageSlice<T> {
+export function readPage<T extends object>(data: unknown, page: number, rule: EndRule): PageSlice<T> {
   const container = isRecord(data) ? data : undefined
-  const items = Array.isArray(data)
-    ? asList<T>(data)
-    : asList<T>(container?.data ?? container?.list ?? container?.info)
+  const items = Array.isArray(data) ? recordsOf<T>(data) : recordsOf<T>(container?.data ?? container?.list ?? container?.info)
   switch (rule.by) {
     case 'last_page': {
       const last = Number(container?.last_page)

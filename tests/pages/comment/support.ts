@@ -76,12 +76,12 @@ export function catchOpens(): Opened[] {
   return opened
 }
 
-export function text(element: DOMWrapper<Element>, dataTest: string): string | null {
+export function text(element: Pick<DOMWrapper<Element>, 'find'>, dataTest: string): string | null {
   const found = element.find(`[data-test="${dataTest}"]`)
   return found.exists() ? found.text() : null
 }
 
-export async function tapIn(app: TestApp, element: DOMWrapper<Element>, dataTest: string): Promise<void> {
+export async function tapIn(app: TestApp, element: Pick<DOMWrapper<Element>, 'find'>, dataTest: string): Promise<void> {
   const target = element.find(`[data-test="${dataTest}"]`)
   if (!target.exists()) throw new Error(`no ${dataTest} in the row`)
   await target.trigger('click')

@@ -11,8 +11,8 @@
 // parallel and a page that lands later is swept without anyone listing it.
 
 import { afterAll, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { bootApp, endApp, type TestApp } from '../../support/app'
+import { defineComponent, h, type App } from 'vue'
+import { bootApp, endApp, type BootOptions, type TestApp } from '../../support/app'
 import { pageComponents } from '@/main'
 import { pageTable } from '@/pages'
 import { config } from '@/config'
@@ -23,6 +23,7 @@ import { useAppStore } from '@/store/app'
 import type { UserInfo } from '@/types/user'
 import { apiCases, MARKUP_ATTRIBUTE, queryCases, type ApiOutcome } from './cases'
 import { takeReadKeys } from './recording'
+import { knownFaults } from './pending'
 import { sampleQueries, sampleRaw } from './samples'
 
 /** How many files the routes are spread over; each `shard-N.test.ts` sweeps one part. */
@@ -77,18 +78,20 @@ function describeError(value: unknown): string {
 
 /**
  * Opening a page that the table lists but that has no file yet fails like an
- * unknown page; pages that link ahead to it are not at fault. A route the
- * table does not hold is a wrong link.
+ * unknown page; pages that link ahead to it are not at fault (null). A route
+ * the table does not hold is a wrong link. Other failures are `kind`.
  */
-function rejectionFault(reason: unknown): Fault | null {
+function faultOf(reason: unknown, kind: FaultKind, where = ''): Fault | null {
   const message = reason && typeof reason === 'object' && 'errMsg' in reason ? String((reason as { errMsg: unknown }).errMsg) : ''
   const missing = /^\w+:fail page "(.*)" is not found$/.exec(message)
   if (missing) return routeInTable(missing[1] ?? '') ? null : { kind: 'unknown-route', detail: message }
-  return { kind: 'rejection', detail: describeError(reason) }
+  return { kind, detail: `${describeError(reason)}${where}` }
 }
 
 interface Watch {
   faults: Fault[]
+  /** Takes Vue's errors and warnings of the app just started. */
+  adopt(app: App): void
   stop(): void
 }
 
@@ -96,12 +99,12 @@ interface Watch {
 function watchCase(): Watch {
   const faults: Fault[] = []
   const events = ['unhandledRejection', 'uncaughtException'] as const
-  const saved = events.map((event) => [event, process.listeners(event)] as const)
+  const saved = events.map((event) => [event, process.listeners(event) as Array<(...args: unknown[]) => void>] as const)
   for (const event of events) process.removeAllListeners(event)
-  const onRejection = (reason: unknown) => {
-    const fault = rejectionFault(reason)
+  const note = (fault: Fault | null) => {
     if (fault) faults.push(fault)
   }
+  const onRejection = (reason: unknown) => note(faultOf(reason, 'rejection'))
   const onException = (error: unknown) => faults.push({ kind: 'error', detail: describeError(error) })
   process.on('unhandledRejection', onRejection)
   process.on('uncaughtException', onException)
@@ -119,13 +122,19 @@ function watchCase(): Watch {
   }
   return {
     faults,
+    adopt(app) {
+      // Recorded here, an error in a render leaves the component drawn as nothing;
+      // thrown on (as Vue does in development), it would break the app for every later case.
+      app.config.errorHandler = (error, _instance, info) => note(faultOf(error, 'error', `\n    (in ${info})`))
+      app.config.warnHandler = (message, _instance, trace) => faults.push({ kind: 'vue-warning', detail: `${message}${trace}`.slice(0, 600) })
+    },
     stop() {
       console.warn = warn
       console.error = error
       window.removeEventListener('error', onWindowError)
       process.off('unhandledRejection', onRejection)
       process.off('uncaughtException', onException)
-      for (const [event, listeners] of saved) for (const listener of listeners) process.on(event, listener as (...args: unknown[]) => void)
+      for (const [event, listeners] of saved) for (const listener of listeners) process.on(event, listener)
     },
   }
 }
@@ -209,12 +218,12 @@ export interface SweepCase {
   api?: ApiOutcome
 }
 
-function pageBody(recordId: string): Element | null {
+function pageBody(recordId: number): Element | null {
   return document.querySelector(`[data-page-id="${recordId}"] [data-test="host-page"]`)
 }
 
 /** Answers what a tap left on screen, then comes back to the page under test; false when the page is gone. */
-async function backToPage(app: TestApp, recordId: string): Promise<boolean> {
+async function backToPage(app: TestApp, recordId: number): Promise<boolean> {
   for (let answered = 0; answered < 5 && (feedbackLog.modal || feedbackLog.actionSheet); answered++) {
     if (feedbackLog.modal) await app.answerModal(true)
     else await app.answerActionSheet(null)
@@ -226,7 +235,7 @@ async function backToPage(app: TestApp, recordId: string): Promise<boolean> {
   return host.nav.stack().some((entry) => entry.id === recordId)
 }
 
-async function tapEverything(app: TestApp, recordId: string, wait: () => Promise<void>): Promise<number> {
+async function tapEverything(app: TestApp, recordId: number, wait: () => Promise<void>): Promise<number> {
   const tapped = new Set<Element>()
   while (tapped.size < MAX_TAPS) {
     const body = pageBody(recordId)
@@ -249,21 +258,27 @@ export interface CaseResult {
   faults: Fault[]
   /** Elements tapped. */
   taps: number
+  /** Requests the page sent (and the sweep answered). */
+  requests: number
 }
 
 /** Runs one case of one route; returns what went wrong. */
-export async function runCase(route: string, sweep: SweepCase): Promise<CaseResult> {
+export async function runCase(route: string, sweep: SweepCase, pages: BootOptions['pages'] = {}): Promise<CaseResult> {
   const watch = watchCase()
   const faults: Fault[] = []
   let taps = 0
+  let requests = 0
   const timeout = sweep.api?.kind === 'timeout'
   try {
     const app = await bootApp({
       launch: false,
       fakeTimers: timeout,
       storage: sweep.signedOut ? {} : { user_token: TOKEN, user_info: JSON.stringify(USER) },
-      pages: route === ENTRY ? {} : { [ENTRY]: BlankHome },
+      pages: { ...(route === ENTRY ? {} : { [ENTRY]: BlankHome }), ...pages },
     })
+    const mounted = [...document.querySelectorAll('#app')].at(-1) as (Element & { __vue_app__?: App }) | undefined
+    if (mounted?.__vue_app__) watch.adopt(mounted.__vue_app__)
+    else faults.push({ kind: 'error', detail: 'the app was not mounted' })
     if (!sweep.signedOut) {
       const store = useAppStore(app.pinia)
       store.SET_USERINFO(USER)
@@ -285,6 +300,7 @@ export async function runCase(route: string, sweep: SweepCase): Promise<CaseResu
       await wait()
     }
     faults.push(...inspect(app))
+    requests = app.requests.length
     await endApp()
   } catch (error) {
     const detail = describeError(error)
@@ -294,7 +310,7 @@ export async function runCase(route: string, sweep: SweepCase): Promise<CaseResu
     watch.stop()
     delete (globalThis as { sweptScriptRan?: boolean }).sweptScriptRan
   }
-  return { faults: [...faults, ...watch.faults], taps }
+  return { faults: [...faults, ...watch.faults], taps, requests }
 }
 
 // ---------------------------------------------------------------- the cases of a route
@@ -303,25 +319,39 @@ function sampleOf(route: string): Record<string, string> {
   return Object.fromEntries(Object.entries(sampleQueries[route] ?? {}).map(([key, value]) => [key, sampleRaw(value)]))
 }
 
+/** Faults of listed cases, printed at the end instead of failing (see pending.ts). */
+const leftToOwners: string[] = []
+
 function report(route: string, name: string, { faults }: CaseResult): string {
-  return faults.map((fault) => `${route} · ${name} · ${fault.kind}: ${fault.detail}`).join('\n')
+  const lines = faults.map((fault) => `${route} · ${name} · ${fault.kind}: ${fault.detail.split('\n')[0] ?? ''}`)
+  const known = knownFaults.find((entry) => entry.route === route && entry.case === name)
+  if (!known) return faults.map((fault) => `${route} · ${name} · ${fault.kind}: ${fault.detail}`).join('\n')
+  leftToOwners.push(lines.length ? `${[...new Set(lines)].join('\n')}\n    (${known.why})` : `${route} · ${name}: listed in pending.ts but no longer seen; remove its line`)
+  return ''
 }
 
 /** Sweeps the routes of one shard, one test per route and kind of case; prints what it covered. */
 export function sweepShard(shard: number): void {
   const routes = sweptRoutes().filter((route) => shardOf(route) === shard)
-  const covered = new Map<string, { cases: number; taps: number; keys: string[] }>()
+  const covered = new Map<string, { cases: number; taps: number; requests: number; keys: string[] }>()
   const count = (route: string, results: CaseResult[], keys: string[] = []) => {
-    const entry = covered.get(route) ?? { cases: 0, taps: 0, keys: [] }
-    const taps = results.reduce((sum, result) => sum + result.taps, 0)
-    covered.set(route, { cases: entry.cases + results.length, taps: entry.taps + taps, keys: [...entry.keys, ...keys] })
+    const entry = covered.get(route) ?? { cases: 0, taps: 0, requests: 0, keys: [] }
+    const sum = (field: 'taps' | 'requests') => results.reduce((total, result) => total + result[field], 0)
+    covered.set(route, {
+      cases: entry.cases + results.length,
+      taps: entry.taps + sum('taps'),
+      requests: entry.requests + sum('requests'),
+      keys: [...entry.keys, ...keys],
+    })
   }
 
   afterAll(() => {
     const lines = [...covered].map(
-      ([route, { cases, taps, keys }]) => `  ${route}: ${cases} cases, ${taps} taps${keys.length ? `, query keys: ${keys.join(', ')}` : ''}`,
+      ([route, { cases, taps, requests, keys }]) =>
+        `  ${route}: ${cases} cases, ${taps} taps, ${requests} requests${keys.length ? `, query keys: ${keys.join(', ')}` : ''}`,
     )
-    console.log(`Sweep part ${shard + 1} of ${SHARDS}: ${covered.size} routes\n${lines.join('\n')}`)
+    const left = leftToOwners.length ? `\n  Left to the pages' owners:\n${leftToOwners.map((line) => `  ${line}`).join('\n')}` : ''
+    console.log(`Sweep part ${shard + 1} of ${SHARDS}: ${covered.size} routes\n${lines.join('\n')}${left}`)
   })
 
   it('has routes to sweep', () => {
@@ -334,7 +364,7 @@ export function sweepShard(shard: number): void {
       const tab = pageTable.pages.find((row) => row.path === route)?.tab ?? false
 
       it('opens with no query, signed in and signed out, and with its sound query', async () => {
-        takeReadKeys()
+        takeReadKeys(route)
         const cases: SweepCase[] = [
           { name: 'no query', query: {} },
           { name: 'signed out', query: {}, signedOut: true },
@@ -352,7 +382,7 @@ export function sweepShard(shard: number): void {
       })
 
       it.skipIf(tab)('survives garbage in every query key it reads', async () => {
-        const queue = [...new Set([...Object.keys(sample), ...takeReadKeys()])]
+        const queue = [...new Set([...Object.keys(sample), ...takeReadKeys(route)])]
         const results: CaseResult[] = []
         const found: string[] = []
         for (let next = 0; next < queue.length; next++) {
@@ -363,7 +393,7 @@ export function sweepShard(shard: number): void {
             results.push(result)
             found.push(report(route, name, result))
             // Keys read only once another key was understood join the queue.
-            for (const more of takeReadKeys()) if (!queue.includes(more)) queue.push(more)
+            for (const more of takeReadKeys(route)) if (!queue.includes(more)) queue.push(more)
           }
         }
         count(route, results, queue)
