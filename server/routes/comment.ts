@@ -8,7 +8,7 @@ import { imageUrl } from '../images'
 import type { CommentRecord, CommentUser } from '../../src/types/comment'
 import type { UserInfo } from '../../src/types/user'
 
-export const COMMENT_PAGE_SIZE = 10
+const COMMENT_PAGE_SIZE = 10
 /** Longest text accepted: 400 typed characters, each possibly written as a six-character entity. */
 const MAX_CONTENT = 2400
 /** A material reply is percent-encoded on top: up to twelve characters for one typed. */
@@ -50,7 +50,7 @@ const trees = new Map<number, StoredComment[]>()
 let nextId = 900_001
 
 /** Main comments seeded for a work. */
-export function seededMainCount(workId: number): number {
+function seededMainCount(workId: number): number {
   if (workId === 1) return 25
   if (workId === 2) return 0
   return workId % 6

@@ -16,6 +16,14 @@ import 'vant/es/swipe/index.css'
 import 'vant/es/swipe-item/index.css'
 import 'vant/es/image-preview/index.css'
 
+let shown: ReturnType<typeof showImagePreview> | undefined
+
 export function showPreview(images: string[], startPosition: number): void {
-  showImagePreview({ images, startPosition })
+  shown = showImagePreview({ images, startPosition })
+}
+
+/** Closes the viewer on screen, if any. */
+export function closePreview(): void {
+  shown?.close()
+  shown = undefined
 }

@@ -352,6 +352,12 @@ describe('canvas export', () => {
 })
 
 describe('image preview', () => {
+  afterEach(async () => {
+    const { closePreview } = await import('@/host/media/preview')
+    closePreview()
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')?.getAttribute('style') ?? 'display: none').toContain('display: none'))
+  })
+
   it.each([
     [1, 1],
     ['https://img.test/c.jpg', 2],

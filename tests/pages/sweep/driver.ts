@@ -98,9 +98,10 @@ interface Watch {
 /** Takes over the runner's catch of stray errors for one case, so each is charged to its page and case. */
 function watchCase(): Watch {
   const faults: Fault[] = []
-  const events = ['unhandledRejection', 'uncaughtException'] as const
-  const saved = events.map((event) => [event, process.listeners(event) as Array<(...args: unknown[]) => void>] as const)
-  for (const event of events) process.removeAllListeners(event)
+  const rejectionListeners = process.listeners('unhandledRejection')
+  const exceptionListeners = process.listeners('uncaughtException')
+  process.removeAllListeners('unhandledRejection')
+  process.removeAllListeners('uncaughtException')
   const note = (fault: Fault | null) => {
     if (fault) faults.push(fault)
   }
@@ -134,7 +135,8 @@ function watchCase(): Watch {
       window.removeEventListener('error', onWindowError)
       process.off('unhandledRejection', onRejection)
       process.off('uncaughtException', onException)
-      for (const [event, listeners] of saved) for (const listener of listeners) process.on(event, listener)
+      for (const listener of rejectionListeners) process.on('unhandledRejection', listener)
+      for (const listener of exceptionListeners) process.on('uncaughtException', listener)
     },
   }
 }
