@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { CHUNK_PACKAGES_FILE } from './chunkPackages.ts'
+import { CHUNK_PACKAGES_FILE } from './chunkPackages'
 
 export interface ManifestChunk {
   file: string

@@ -279,15 +279,19 @@ export async function endApp(): Promise<void> {
   // Let what the test set going finish before the app goes, so none of it reaches the next test.
   await flush()
   current = null
-  run.session?.unmount()
-  globalThis.fetch = realFetch
-  resetFeedback()
-  resetHostSheet()
-  resetServices()
-  resetMedia()
-  clearEvents()
-  run.mountPoint.remove()
-  run.stopClock()
+  try {
+    run.session?.unmount()
+  } finally {
+    // Whatever the unmount did, the next test starts from a clean host.
+    globalThis.fetch = realFetch
+    resetFeedback()
+    resetHostSheet()
+    resetServices()
+    resetMedia()
+    clearEvents()
+    run.mountPoint.remove()
+    run.stopClock()
+  }
   const failures = run.app.failures
   if (failures.length) throw new Error(`Requests the stand-in server would refuse:\n${failures.join('\n')}`)
 }

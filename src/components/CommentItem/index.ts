@@ -1,3 +1,5 @@
 export { default as CommentItem } from './CommentItem.vue'
+export { default as CommentInput } from './CommentInput.vue'
 export { default as EmojiBar } from './EmojiBar.vue'
 export { escapeComment, unescapeComment } from './escape'
+export { useCommentDraft, type CommentDraft } from './draft'

@@ -6,21 +6,12 @@ import { vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { DOMWrapper } from '@vue/test-utils'
 import { bootApp, type BootOptions, type TestApp } from '../../support/app'
+import { SEED_TOKEN, signIn } from '../../support/session'
 import { host } from '@/host'
-import { useAppStore } from '@/store/app'
 import { pageUrl } from '@/utils/pageQuery'
 import type { EventHandlers } from '@/host/types'
-import type { UserInfo } from '@/types/user'
 
-export const seedUser: UserInfo = {
-  guid: 'u1000001',
-  uid: '10000001',
-  nickname: '林间拾光',
-  cover: 'http://127.0.0.1/img/me/10x10.png',
-  banner: '',
-  brief: '',
-  auth: { state: 2, title: '认证摄影师' },
-}
+export { seedUser } from '../../support/session'
 
 export const BELOW = 'pages/test/below'
 
@@ -41,13 +32,9 @@ export async function bootSheets({ signedIn = true, ...options }: SheetBoot = {}
     launch: false,
     ...options,
     pages: { [BELOW]: plain, ...options.pages },
-    storage: signedIn ? { user_token: 'standin-token-1', ...options.storage } : options.storage,
+    storage: signedIn ? { user_token: SEED_TOKEN, ...options.storage } : options.storage,
   })
-  if (signedIn) {
-    const store = useAppStore(app.pinia)
-    store.SET_USERINFO(seedUser)
-    store.SET_LOGIN(true)
-  }
+  if (signedIn) signIn(app)
   await app.open(`/${BELOW}`)
   return app
 }

@@ -2,10 +2,8 @@
 // with the stand-in's works, the detail page opened with an entry record and
 // a channel whose events are recorded.
 
-import { bootApp, type BootOptions, type TestApp } from '../../support/app'
-import { useAppStore } from '@/store/app'
+import type { TestApp } from '../../support/app'
 import { pageUrl } from '@/utils/pageQuery'
-import { seedUser } from '../feed/support'
 
 export const DETAIL = 'GET app/v1/content/getContentDetail'
 export const DOWNLOAD = 'GET app/v1/content/getContentDownloadUrl'
@@ -16,24 +14,8 @@ export const SHARE = 'GET app/v1/ContentInteract/share'
 export const CHECK = 'GET app/v1/content/checkContent'
 export const HISTORY = 'GET app/v1/user/getHistoryContentList'
 
-export interface Boot extends BootOptions {
-  signedIn?: boolean
-}
-
-export async function boot({ signedIn = true, ...options }: Boot = {}): Promise<TestApp> {
-  const app = await bootApp({
-    launch: false,
-    ...options,
-    storage: signedIn ? { user_token: 'standin-token-1', ...options.storage } : options.storage,
-  })
-  if (signedIn) {
-    const store = useAppStore(app.pinia)
-    store.SET_USERINFO(seedUser)
-    store.SET_LOGIN(true)
-  }
-  await app.flush()
-  return app
-}
+/** The app without the launch steps, signed in as the seeded user unless told otherwise: the feed tests' boot. */
+export { bootHome as boot } from '../feed/support'
 
 /** Events the detail page emitted to its opener, in order. */
 export type Emitted = Array<[string, unknown]>

@@ -5,26 +5,17 @@
 import { vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { bootApp, type BootOptions, type TestApp } from '../../support/app'
+import { SEED_TOKEN, signIn } from '../../support/session'
 import { host } from '@/host'
-import { useAppStore } from '@/store/app'
 import type { EventHandlers, PageChannel } from '@/host/types'
 import type { FeedWork } from '@/types/content'
-import type { UserInfo } from '@/types/user'
+
+export { seedUser } from '../../support/session'
 
 export const RECOMMEND = 'GET app/v1/recommend/getContentRecommendations'
 export const FOLLOWS = 'GET app/v1/recommend/getFollowsContentList'
 export const GROUPS_FEED = 'GET app/v1/recommend/getGroupContentList'
 export const JOINED = 'GET app/v1/group/getUserInGroupList'
-
-export const seedUser: UserInfo = {
-  guid: 'u1000001',
-  uid: '10000001',
-  nickname: '林间拾光',
-  cover: '/static/logo.png',
-  banner: '',
-  brief: '',
-  auth: { state: 2, title: '认证摄影师' },
-}
 
 export interface FeedBoot extends BootOptions {
   signedIn?: boolean
@@ -35,13 +26,9 @@ export async function bootHome({ signedIn = true, ...options }: FeedBoot = {}): 
   const app = await bootApp({
     launch: false,
     ...options,
-    storage: signedIn ? { user_token: 'standin-token-1', ...options.storage } : options.storage,
+    storage: signedIn ? { user_token: SEED_TOKEN, ...options.storage } : options.storage,
   })
-  if (signedIn) {
-    const store = useAppStore(app.pinia)
-    store.SET_USERINFO(seedUser)
-    store.SET_LOGIN(true)
-  }
+  if (signedIn) signIn(app)
   await app.flush()
   return app
 }

@@ -3,6 +3,8 @@
 
 import { defineComponent, h, type Component } from 'vue'
 import { bootApp, type BootOptions, type TestApp } from '../../support/app'
+import { settleUntil as settleWith } from '../../support/settle'
+import { HOME_ROUTE } from '../../support/tabs'
 import { useAppStore } from '@/store/app'
 import { base64ToText } from '@/utils/base64'
 import { requireLogin } from '@/utils/gates'
@@ -22,18 +24,17 @@ const Home: Component = defineComponent({
   },
 })
 
+export { HOME_ROUTE }
 export const LOGIN_ROUTE = 'pages/login/index'
-export const HOME_ROUTE = 'pages/home/home'
 
 /** Boots signed out on the first page, without the launch steps (their requests are another page's subject). */
 export async function bootOnHome(options: BootOptions = {}): Promise<TestApp> {
   return bootApp({ launch: false, fakeTimers: true, ...options, pages: { [HOME_ROUTE]: Home, ...options.pages } })
 }
 
-/** Lets the app settle until `condition` holds (a page's chunk loads outside the app's own timers). */
-export async function settleUntil(app: TestApp, condition: () => boolean, what: string): Promise<void> {
-  for (let round = 0; round < 50 && !condition(); round++) await app.advance(0)
-  if (!condition()) throw new Error(`never happened: ${what}`)
+/** Lets the app settle until `condition` holds, moving the fake clock on by nothing at each step (these tests boot on fake timers). */
+export function settleUntil(app: TestApp, condition: () => boolean, what: string): Promise<void> {
+  return settleWith(app, condition, what, () => app.advance(0))
 }
 
 /** Opens the sign-in page through the gate, as every signed-out control does. */

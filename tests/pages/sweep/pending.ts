@@ -9,10 +9,4 @@ export interface KnownFault {
   why: string
 }
 
-export const knownFaults: KnownFault[] = [
-  {
-    route: 'pages/index/index',
-    case: 'API: data a list of junk',
-    why: 'the joined-group strip draws rows of the reply that are no record (index.vue keeps reply.data as it came; recordsOf from utils/paging drops them)',
-  },
-]
+export const knownFaults: KnownFault[] = []

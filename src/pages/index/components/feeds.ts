@@ -1,17 +1,13 @@
 // Paging rules of the older home page's feeds.
 
-import { isRecord } from '@/utils/pageQuery'
 import type { FollowsCursor } from '@/api/content'
+import { worksOf } from '@/pages/home/components/feedMerge'
+import { itemsOrNull } from '@/utils/replyItems'
+import type { Envelope, PagedByLastPage } from '@/types/common'
 import type { FeedWork } from '@/types/content'
 
 /** The paged list's page size where a feed sets none. */
 export const DEFAULT_PAGE_SIZE = 10
-
-/** The works of a reply's list that can be drawn: records with an id. */
-export function drawableWorks(value: unknown): FeedWork[] {
-  if (!Array.isArray(value)) return []
-  return value.filter((item): item is FeedWork => isRecord(item) && (typeof item.id === 'number' || typeof item.id === 'string'))
-}
 
 /**
  * The follow feed's cursor for page `page`: none for the first page or an
@@ -24,4 +20,24 @@ export function followCursor(page: number, list: readonly FeedWork[]): FollowsCu
   const before = list[list.length - 2]
   const ids = before ? [last.id, before.id] : [last.id]
   return { last_id: JSON.stringify(ids), last_timestamp: last.info?.time_stamp ?? '' }
+}
+
+/**
+ * The page fetcher of a feed whose replies hold their works in `data.data`.
+ * The first page that arrives is told to `onFirstPage`, once: the page lifts
+ * the feed's placeholder then.
+ */
+export function pagedFeedFetcher(
+  request: (page: number, list: readonly FeedWork[]) => Promise<Envelope<PagedByLastPage<FeedWork>>>,
+  onFirstPage: () => void,
+): (page: number, size: number, list: readonly FeedWork[]) => Promise<FeedWork[] | null> {
+  let reported = false
+  return async (page, _size, list) => {
+    const works = await itemsOrNull(() => request(page, list), (data) => worksOf(data?.data))
+    if (works && !reported) {
+      reported = true
+      onFirstPage()
+    }
+    return works
+  }
 }

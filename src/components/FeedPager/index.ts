@@ -1,0 +1,1 @@
+export { default as FeedPager } from './FeedPager.vue'

@@ -1,0 +1,2 @@
+export { default as FeedTopBar } from './FeedTopBar.vue'
+export { placeholderUser, tabUserOf, type TabUser } from './tabUser'

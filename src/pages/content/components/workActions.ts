@@ -1,0 +1,59 @@
+// What a viewer does to a work, from its detail page or from its menu: like,
+// collect, share. Like and collect answer with the flag the server now holds;
+// the caller applies it to its own copy and tells its opener.
+
+import { host } from '@/host'
+import type { OpenOptions } from '@/host/types'
+import { collect, like, share } from '@/api/content'
+import { requireLogin } from '@/utils/gates'
+import { pageUrl } from '@/utils/pageQuery'
+import { ReplyCode, type Envelope, type Flag } from '@/types/common'
+
+export function toast(title: string): void {
+  host.ui.toast({ title, icon: 'none' })
+}
+
+/** Pages opened from a work may belong to builds that do not have them yet; a failed open has nothing to add. */
+export function openPage(url: string, options?: OpenOptions): void {
+  host.nav.open(url, options).catch(() => undefined)
+}
+
+/** A flag as it came, or 0 when the reply held something else. */
+export function asFlag(value: unknown): Flag {
+  return typeof value === 'number' || typeof value === 'string' ? value : 0
+}
+
+async function toggle(request: (id: number | string) => Promise<Envelope<Flag>>, id: number | string, retry: string, apply: (answer: Flag) => void): Promise<void> {
+  if (!requireLogin()) return
+  try {
+    const answer = await request(id)
+    if (answer.code !== ReplyCode.success) {
+      toast(answer.msg)
+      return
+    }
+    apply(answer.data)
+  } catch {
+    toast(retry)
+  }
+}
+
+/** Toggles the like of a signed-in viewer; `apply` gets the reply's `data` as it came. */
+export function likeWork(id: number | string, apply: (answer: Flag) => void): Promise<void> {
+  return toggle(like, id, '重试点赞', apply)
+}
+
+/** Toggles the collect of a signed-in viewer; `apply` gets the reply's `data` as it came. */
+export function collectWork(id: number | string, apply: (answer: Flag) => void): Promise<void> {
+  return toggle(collect, id, '重试收藏', apply)
+}
+
+/** Opens the share sheet with the work's share card; sharing needs no sign-in. */
+export async function shareWork(id: number | string): Promise<void> {
+  try {
+    const answer = await share(id)
+    if (answer.code !== ReplyCode.success) return
+    openPage(pageUrl('pages/pop/dialog/content_share', { data: JSON.stringify(answer.data) }))
+  } catch {
+    toast('请重试')
+  }
+}
