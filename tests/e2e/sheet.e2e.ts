@@ -1,9 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
+import { FIXTURE_URL } from './fixture/address'
 
 // A sheet page over a page, dragged closed by touch in a real browser. The
 // fixture app draws a page with a button that opens a sheet page built on
 // useSheetPage and BottomSheet, and a line counting the page's show events.
 const FIXTURE = '/fixture/sheet'
+
+test.use({ baseURL: FIXTURE_URL })
 
 async function touchDrag(page: Page, x: number, fromY: number, toY: number, steps = 8) {
   const cdp = await page.context().newCDPSession(page)
@@ -29,6 +32,8 @@ test('a sheet page dragged down by its handle leaves and the page below is shown
   const box = page.getByTestId('sheet-box')
   await expect(box).toHaveClass(/is-open/)
   const handle = page.getByTestId('sheet-handle')
+  // Measure once the content has slid up into the box.
+  await expect.poll(async () => ((await handle.boundingBox())?.y ?? Infinity) - ((await box.boundingBox())?.y ?? 0)).toBe(0)
   const at = await handle.boundingBox()
   const sheet = await box.boundingBox()
   if (!at || !sheet) throw new Error('the sheet is not laid out')
