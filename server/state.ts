@@ -24,7 +24,8 @@ export const state: StandInState = { users: new Map(), tokens: new Map() }
 
 let tokenCount = 1
 
-function seedUser(): StandInUser {
+/** The seeded user's record, a new copy each call, so what one run changes never reaches the next. */
+export function seedRecord(): StandInUser {
   return {
     info: {
       guid: 'u1000001',
@@ -43,7 +44,7 @@ function seedUser(): StandInUser {
 export function resetSharedState(): void {
   state.users.clear()
   state.tokens.clear()
-  const user = seedUser()
+  const user = seedRecord()
   state.users.set(user.info.guid, user)
   state.tokens.set(SEED_TOKEN, user.info.guid)
   tokenCount = 1

@@ -1,37 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator } from '@playwright/test'
+import { replyTo, START, storeSignIn } from './support'
 
 // Comments in Chromium against the stand-in: from a feed card to the work's
 // detail page, then its comment sheet; page through it, write a comment with
 // characters that need escaping, and reply to a reply. The stand-in's work 1
 // has 25 main comments, every third with two replies.
 
-const START = '/?platform=android&consent=1'
-const SEED_TOKEN = 'standin-token-1'
 const SHEET = '[data-page-id]:has([data-test="comment-list"])'
-
-const storedUser = {
-  guid: 'u1000001',
-  uid: '10000001',
-  nickname: '林间拾光',
-  cover: '',
-  banner: '',
-  brief: '用镜头记录山川与街巷。',
-  auth: { state: 2, title: '认证摄影师' },
-}
-
-async function storeSignIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ({ token, user }) => {
-      localStorage.setItem('huangyao:app:user_token', JSON.stringify({ t: 's', v: token }))
-      localStorage.setItem('huangyao:app:user_info', JSON.stringify({ t: 's', v: JSON.stringify(user) }))
-    },
-    { token: SEED_TOKEN, user: storedUser },
-  )
-}
-
-function replyTo(page: Page, path: string) {
-  return page.waitForResponse((response) => new URL(response.url()).pathname === `/api/${path}`)
-}
 
 async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((element) => {

@@ -1,32 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { replyTo, START, storeSignIn } from './support'
 
 // The work detail page in Chromium against the stand-in: a card's second
 // image opens the detail page there and a like on it reaches the card; the
 // share poster draws and exports its picture. Stand-in work 6 has three
 // images and "2.4k" likes and starts liked by the seeded user.
-
-const START = '/?platform=android&consent=1'
-
-const storedUser = {
-  guid: 'u1000001',
-  uid: '10000001',
-  nickname: '林间拾光',
-  cover: '',
-  banner: '',
-  brief: '用镜头记录山川与街巷。',
-  auth: { state: 2, title: '认证摄影师' },
-}
-
-async function storeSignIn(page: Page): Promise<void> {
-  await page.addInitScript((user) => {
-    localStorage.setItem('huangyao:app:user_token', JSON.stringify({ t: 's', v: 'standin-token-1' }))
-    localStorage.setItem('huangyao:app:user_info', JSON.stringify({ t: 's', v: JSON.stringify(user) }))
-  }, storedUser)
-}
-
-function apiReply(page: Page, path: string) {
-  return page.waitForResponse((response) => new URL(response.url()).pathname === `/api/${path}`)
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__reset')
@@ -38,7 +16,7 @@ test('the second image of a card opens the detail page at "2/3"; a like there sh
   const card = page.getByTestId('home-list-1').locator('[data-test="image-item"][data-id="6"]')
   await expect(card.getByTestId('item-likes')).toHaveText('2.4k次赞')
 
-  const detail = apiReply(page, 'app/v1/content/getContentDetail')
+  const detail = replyTo(page, 'app/v1/content/getContentDetail')
   const second = card.getByTestId('image-slide').nth(1)
   await second.scrollIntoViewIfNeeded()
   await second.tap()
@@ -48,7 +26,7 @@ test('the second image of a card opens the detail page at "2/3"; a like there sh
 
   // The like is a toggle on the stand-in: a work that starts liked is unliked first, so the last tap is a like.
   async function tapLike(): Promise<number> {
-    const reply = apiReply(page, 'app/v1/ContentInteract/like')
+    const reply = replyTo(page, 'app/v1/ContentInteract/like')
     await page.getByTestId('detail-like').tap()
     return (await (await reply).json()).data as number
   }

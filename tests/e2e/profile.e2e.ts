@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { encodePng } from '../../server/png'
+import { openRoute, START, storeSignIn } from './support'
 
 // Profile editing in a real browser against the stand-in: a new nickname
 // typed on the editor, then a new avatar chosen from the album and cropped
@@ -7,21 +8,9 @@ import { encodePng } from '../../server/png'
 // what the stand-in now holds; the app's store holds the new user and the
 // marker that tells the own profile tab to reload.
 
-const START = '/?platform=android&consent=1'
-const SEED_TOKEN = 'standin-token-1'
-const SEED_USER = {
-  guid: 'u1000001',
-  uid: '10000001',
-  nickname: '林间拾光',
-  cover: '',
-  banner: '',
-  brief: '用镜头记录山川与街巷。',
-  auth: { state: 2, title: '认证摄影师' },
-}
+/** The profile page, opened through the page host: the own profile tab and the side drawer that lead there are not part of this build yet. */
+const PROFILE = '/pages/editedData/index'
 const PUBLIC_BASE = 'http://127.0.0.1:8791/oss/file/'
-
-/** Stored as the app's key-value store writes texts. */
-const storedText = (value: string): string => JSON.stringify({ t: 's', v: value })
 
 /** A picture drawn here: a gradient of 480 by 320 pixels. */
 function photo(): Buffer {
@@ -37,25 +26,6 @@ function photo(): Buffer {
     }
   }
   return encodePng(width, height, rgb)
-}
-
-/**
- * Opens the profile page. The pages that lead there (the own profile tab and
- * the side drawer) are not part of this build yet, so the journey asks the
- * page host, found among the exports of the app's entry module, to open it
- * as they would.
- */
-async function openProfile(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')
-    if (!script) throw new Error('no entry module')
-    const entry = (await import(script.src)) as Record<string, unknown>
-    const isHost = (value: unknown): value is { nav: { open(url: string): Promise<unknown> } } =>
-      typeof value === 'object' && value !== null && typeof (value as { nav?: { open?: unknown } }).nav?.open === 'function' && 'ui' in value
-    const host = Object.values(entry).find(isHost)
-    if (!host) throw new Error('the entry module exports no page host')
-    await host.nav.open('/pages/editedData/index')
-  })
 }
 
 interface StoreView {
@@ -91,19 +61,13 @@ async function updatesLogged(page: Page): Promise<Array<{ type: string; content:
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__reset')
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('huangyao:app:user_token', token)
-      localStorage.setItem('huangyao:app:user_info', user)
-    },
-    [storedText(SEED_TOKEN), storedText(JSON.stringify(SEED_USER))],
-  )
+  await storeSignIn(page)
 })
 
 test('a new nickname and a newly cropped avatar show on the profile page, in the store and by the marker', async ({ page }) => {
   await page.goto(START)
   await expect(page.getByTestId('host-page').first()).toBeVisible()
-  await openProfile(page)
+  await openRoute(page, PROFILE)
 
   const nickname = page.getByTestId('profile-nickname')
   await expect(nickname).toHaveText('林间拾光')
@@ -146,7 +110,7 @@ test('a new nickname and a newly cropped avatar show on the profile page, in the
   // The stand-in keeps the user: a fresh start shows both again.
   await page.reload()
   await expect(page.getByTestId('host-page').first()).toBeVisible()
-  await openProfile(page)
+  await openRoute(page, PROFILE)
   await expect(page.getByTestId('profile-nickname')).toHaveText('山海😀')
   await expect(page.getByTestId('profile-avatar')).toHaveAttribute('data-src', address)
 })

@@ -1,34 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
 import { encodePng } from '../../server/png'
+import { START, storeSignIn } from './support'
 
 // Search, a result, and a report of that work with one picture, back through
 // the results page, against the stand-in. "山顶看日出" is the title of the
 // stand-in's works 4, 14, 24, ….
 
-const START = '/?platform=android&consent=1'
-const SEED_TOKEN = 'standin-token-1'
 const WORD = '山顶看日出'
 const TEXT = '这张作品盗用了我的照片，请核实'
-
-const storedUser = {
-  guid: 'u1000001',
-  uid: '10000001',
-  nickname: '林间拾光',
-  cover: '',
-  banner: '',
-  brief: '用镜头记录山川与街巷。',
-  auth: { state: 2, title: '认证摄影师' },
-}
-
-async function storeSignIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ({ token, user }) => {
-      localStorage.setItem('huangyao:app:user_token', JSON.stringify({ t: 's', v: token }))
-      localStorage.setItem('huangyao:app:user_info', JSON.stringify({ t: 's', v: JSON.stringify(user) }))
-    },
-    { token: SEED_TOKEN, user: storedUser },
-  )
-}
 
 function picture(): Buffer {
   const width = 40

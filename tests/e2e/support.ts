@@ -3,20 +3,13 @@
 // page host for pages that no built page links to yet.
 
 import type { Page, Request, Response } from '@playwright/test'
+import { SEED_TOKEN, seedRecord } from '../../server/state'
 
 export const START = '/?platform=android&consent=1'
-export const SEED_TOKEN = 'standin-token-1'
+export { SEED_TOKEN }
 
 /** The stand-in's seeded user as the app stores it after a sign-in. */
-export const SEED_USER = {
-  guid: 'u1000001',
-  uid: '10000001',
-  nickname: '林间拾光',
-  cover: '',
-  banner: '',
-  brief: '用镜头记录山川与街巷。',
-  auth: { state: 2, title: '认证摄影师' },
-}
+export const SEED_USER = seedRecord().info
 
 /** The host storage's form of a stored text. */
 export function storedText(text: string): string {

@@ -5,21 +5,12 @@ import { bootApp, type BootOptions, type TestApp } from './app'
 import { HOME_ROUTE, homePage } from './tabs'
 import { useAppStore } from '@/store/app'
 import type { UserInfo } from '@/types/user'
-import { imageUrl } from '../../server/images'
-import { SEED_TOKEN } from '../../server/state'
+import { SEED_TOKEN, seedRecord } from '../../server/state'
 
 export { SEED_TOKEN }
 
 /** The stand-in's seeded user, as its sign-in and token check answer it. */
-export const seedUser: UserInfo = {
-  guid: 'u1000001',
-  uid: '10000001',
-  nickname: '林间拾光',
-  cover: imageUrl('avatar-u1000001', 200, 200),
-  banner: imageUrl('banner-u1000001', 750, 420),
-  brief: '用镜头记录山川与街巷。',
-  auth: { state: 2, title: '认证摄影师' },
-}
+export const seedUser: UserInfo = seedRecord().info
 
 /** What a sign-in as the seeded user leaves in storage, as the sign-in storage functions write it. */
 export const seededSignIn = { user_token: SEED_TOKEN, user_info: JSON.stringify(seedUser) }
