@@ -144,12 +144,36 @@ interface StartRun {
   scripts: string[]
 }
 
+/**
+ * Runs before any page script: reports through the `__benchPainted` binding
+ * when the first element matched by `selector` is painted. Start-up is timed
+ * this way rather than by polling from the bench, because the bench's
+ * polling runs script in the page and would take its time from the start.
+ */
+function reportFirstPaint(selector: string): void {
+  const report = (window as unknown as { __benchPainted: (at: number) => void }).__benchPainted
+  const observer = new PerformanceObserver((list) => {
+    const entry = (list.getEntries() as PerformanceElementTiming[]).find((paint) => paint.element?.matches(selector))
+    if (!entry) return
+    observer.disconnect()
+    report(entry.renderTime || entry.loadTime)
+  })
+  observer.observe({ type: 'element', buffered: true })
+}
+
 async function startUp(browser: Browser, url: string, selectors: Selectors): Promise<StartRun> {
   const context = await newContext(browser)
   try {
+    let reported: (at: number) => void = () => undefined
+    const firstPaint = new Promise<number>((resolve) => (reported = resolve))
+    await context.exposeBinding('__benchPainted', (_source, at: number) => reported(at))
+    await context.addInitScript(reportFirstPaint, selectors.firstImage)
     const page = await context.newPage()
     await page.goto(url)
-    const painted = await paintedAt(page, selectors.firstImage)
+    const painted = await Promise.race([
+      firstPaint,
+      page.waitForTimeout(30_000).then(() => Promise.reject(new Error(`${selectors.firstImage} was not painted within 30 s`))),
+    ])
     await page.waitForTimeout(SETTLE_MS)
     return await page.evaluate((painted) => {
       const scripts = performance
