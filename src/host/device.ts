@@ -182,7 +182,11 @@ function showQuitScreen(): void {
 export const device: HostDevice = {
   systemInfo(): SystemInfo {
     const profile = PROFILES[platform]
-    const { width, height } = windowSize ?? { width: window.innerWidth, height: window.innerHeight }
+    // The size is read when asked for: most callers want the platform or the
+    // insets, and before the root has measured the column, reading the
+    // window's size lays out the page in the middle of the start-up work.
+    let size = windowSize
+    const sized = (): { width: number; height: number } => (size ??= { width: window.innerWidth, height: window.innerHeight })
     return {
       platform,
       osName: platform,
@@ -190,10 +194,18 @@ export const device: HostDevice = {
       osLanguage: 'zh-CN',
       deviceBrand: profile.deviceBrand,
       deviceModel: profile.deviceModel,
-      screenWidth: width,
-      screenHeight: height,
-      windowWidth: width,
-      windowHeight: height,
+      get screenWidth() {
+        return sized().width
+      },
+      get screenHeight() {
+        return sized().height
+      },
+      get windowWidth() {
+        return sized().width
+      },
+      get windowHeight() {
+        return sized().height
+      },
       statusBarHeight: profile.statusBarHeight,
       safeAreaInsets: { top: profile.statusBarHeight, bottom: profile.bottomInset, left: 0, right: 0 },
       appVersion: config.appVersionName,
