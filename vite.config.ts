@@ -1,5 +1,6 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { join, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { REQUIRED_SETTINGS } from './src/settings.ts'
@@ -16,6 +17,38 @@ const rpxPlugin: PostcssPlugin = {
   },
 }
 
+const appRoot = fileURLToPath(new URL('.', import.meta.url))
+const bootScript = fileURLToPath(new URL('./src/boot.ts', import.meta.url))
+
+// The boot script is an entry of its own with a script tag before the main
+// entry's, so that it runs while the main entry is still loading: the module
+// scripts written in index.html would be bundled into one entry. Only the
+// app's own page gets it (not an app built from another root on these settings).
+function bootEntry(): Plugin {
+  let base = '/'
+  let active = true
+  return {
+    name: 'boot-entry',
+    config(user) {
+      active = !user.root || resolve(user.root) === resolve(appRoot)
+      if (active) return { build: { rolldownOptions: { input: { index: join(appRoot, 'index.html'), boot: bootScript } } } }
+    },
+    configResolved(resolved) {
+      base = resolved.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (!active) return
+        if (context.server) return [{ tag: 'script', attrs: { type: 'module', src: '/src/boot.ts' }, injectTo: 'head-prepend' }]
+        const chunk = Object.values(context.bundle ?? {}).find((item) => item.type === 'chunk' && item.isEntry && item.facadeModuleId === bootScript)
+        if (!chunk) throw new Error('the build has no boot entry chunk')
+        return [{ tag: 'script', attrs: { type: 'module', crossorigin: true, src: `${base}${chunk.fileName}` }, injectTo: 'head-prepend' }]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (mode === 'production') {
@@ -25,7 +58,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [vue(), chunkPackages()],
+    plugins: [vue(), chunkPackages(), bootEntry()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPlugin] } },
     build: {

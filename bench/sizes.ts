@@ -67,11 +67,11 @@ function staticClosure(manifest: Manifest, start: string): string[] {
   return files
 }
 
-/** The files of the page's entry and of everything it imports statically: what runs before the first screen. */
+/** The files of the page's entries (the boot script and the main entry) and of everything they import statically: what runs before the first screen. */
 export function startFiles(manifest: Manifest): string[] {
-  const entry = Object.keys(manifest).find((key) => manifest[key]?.isEntry)
-  if (!entry) throw new Error('the manifest has no entry chunk')
-  return staticClosure(manifest, entry)
+  const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry)
+  if (!entries.length) throw new Error('the manifest has no entry chunk')
+  return [...new Set(entries.flatMap((entry) => staticClosure(manifest, entry)))]
 }
 
 export interface SizeReport {

@@ -3,6 +3,7 @@
 // resolves with the reply envelope and rejects on a transport failure.
 
 import { http } from './http'
+import { RECOMMENDATIONS_PATH } from './firstFeed'
 import type { Envelope, Flag, PagedByLastPage } from '@/types/common'
 import type { ContentCheck, FeedWork, JoinedGroup } from '@/types/content'
 
@@ -13,7 +14,7 @@ export async function getFollowsContentList(page: number): Promise<Envelope<Page
 
 /** Recommended works: `type` 1 asks for a first batch, 2 for more; the feed has no end. */
 export async function getContentRecommendations(type: 1 | 2): Promise<Envelope<FeedWork[]>> {
-  return (await http.get<FeedWork[]>('app/v1/recommend/getContentRecommendations', { params: { type } })).data
+  return (await http.get<FeedWork[]>(RECOMMENDATIONS_PATH, { params: { type } })).data
 }
 
 /** Works of the groups the signed-in user joined, page by page. */

@@ -5,16 +5,13 @@
 // origin only.
 
 import { host } from '@/host'
-import { config } from '@/config'
-import { getSignature } from '@/utils/auth'
-import { toQuery } from '@/utils/query'
 import { removeToken, getToken } from '@/utils/token'
 import { useAppStore, zeroCounters } from '@/store/app'
 import { ReplyCode, type Envelope } from '@/types/common'
-import type { HostError } from '@/host/types'
+import type { HostError, Platform, RequestResult } from '@/host/types'
+import { buildRequest, isApiOrigin, requestKey, requestUrl, type Caller, type Method } from './request'
 
-/** Requests, uploads and downloads all give up after 60 s. */
-export const REQUEST_TIMEOUT = 60_000
+export { isApiOrigin, REQUEST_TIMEOUT, requestUrl } from './request'
 
 /** What the caller receives: the transport reply, whose `data` is the envelope. */
 export interface HttpReply<T> {
@@ -28,33 +25,11 @@ export interface RequestFailure extends HostError {
   statusCode?: number
 }
 
-const ABSOLUTE = /^https?:\/\//i
-
-/** The address of a path: joined to the base with exactly one slash; absolute addresses as they are. */
-export function requestUrl(path: string, base: string = config.apiBase): string {
-  if (ABSOLUTE.test(path)) return path
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
-}
-
-function originOf(address: string): string | null {
+function platform(): Platform {
   try {
-    return new URL(address).origin
+    return host.device.systemInfo().platform
   } catch {
-    return null
-  }
-}
-
-/** Whether an address lies on the API base's own origin (the only one that gets the token and a signature). */
-export function isApiOrigin(url: string, base: string = config.apiBase): boolean {
-  const origin = originOf(url)
-  return origin !== null && origin === originOf(base)
-}
-
-function clientName(): string {
-  try {
-    return host.device.systemInfo().platform === 'ios' ? 'app_ios' : 'app_android'
-  } catch {
-    return 'app_android'
+    return 'android'
   }
 }
 
@@ -79,21 +54,20 @@ function signOutLocally(): void {
   app.SET_NOTICE(zeroCounters())
 }
 
-async function send<T>(method: 'GET' | 'POST', path: string, record: object | undefined): Promise<HttpReply<T>> {
-  const url = requestUrl(path)
-  const own = isApiOrigin(url)
-  const headers: Record<string, string> = {
-    'content-type': 'application/json',
-    'x-client': clientName(),
-    'x-version': String(config.appBuild),
-  }
-  let payload = record
-  if (own) {
-    headers['x-access-token'] = getToken()
-    payload = getSignature(record, path.slice(0, 3), config)
-  }
-  const data = method === 'GET' && payload ? toQuery(payload) : payload
-  const reply = await host.net.request({ url, method, headers, data, timeout: REQUEST_TIMEOUT })
+/** The transport reply: one the boot script began for this very call, or a request sent now. */
+function transport(method: Method, path: string, record: object | undefined): Promise<RequestResult> {
+  const own = isApiOrigin(requestUrl(path))
+  const caller: Caller = { token: own ? getToken() : '', platform: platform() }
+  // The key is read before signing, which adds the signature to the caller's record.
+  const key = requestKey(method, path, record, caller)
+  const options = buildRequest(method, path, record, caller)
+  const early = own ? host.net.takeEarly(key) : undefined
+  // An early request was a guess made before the app ran; if it failed, this call still gets its own try.
+  return early ? early.catch(() => host.net.request(options)) : host.net.request(options)
+}
+
+async function send<T>(method: Method, path: string, record: object | undefined): Promise<HttpReply<T>> {
+  const reply = await transport(method, path, record)
   if (reply.statusCode < 200 || reply.statusCode > 299) {
     throw { errMsg: `request:fail status ${reply.statusCode}`, statusCode: reply.statusCode } satisfies RequestFailure
   }

@@ -7,7 +7,7 @@
 
 import { createApp, reactive, readonly } from 'vue'
 import { config } from '@/config'
-import { hostStorage } from './storage'
+import { CONSENT_VERSION, storeConsent } from './consentRecord'
 import { installTouchGuard } from './ui/touchGuard'
 import ConsentDialog from './ui/ConsentDialog.vue'
 
@@ -35,7 +35,7 @@ export const PRIVACY_POLICY_URL = onDocHost('procotol/privacy.html')
 
 export const privacyDialogSettings = {
   /** A stored answer counts only for this version; a new version asks again. */
-  version: '1',
+  version: CONSENT_VERSION,
   /** The host's own dialog. */
   prompt: 'template',
   title: '用户协议和隐私政策',
@@ -75,21 +75,7 @@ export const privacyDialogSettings = {
   disagreeMode: { support: boolean; loadNativePlugins: boolean; visitorEntry: boolean; showAlways: boolean }
 }
 
-export type ConsentAnswer = 'agreed' | 'browse-only'
-
-const CONSENT_KEY = 'privacy-consent'
-
-/** The answer given to the current version of the dialog, or null when it has not been answered. */
-export function storedConsent(): ConsentAnswer | null {
-  const saved = hostStorage.get<{ state?: unknown; version?: unknown }>(CONSENT_KEY)
-  if (!saved || typeof saved !== 'object' || saved.version !== privacyDialogSettings.version) return null
-  return saved.state === 'agreed' || saved.state === 'browse-only' ? saved.state : null
-}
-
-export function storeConsent(answer: ConsentAnswer | null): void {
-  if (answer === null) hostStorage.remove(CONSENT_KEY)
-  else hostStorage.set(CONSENT_KEY, { state: answer, version: privacyDialogSettings.version })
-}
+export { storeConsent, storedConsent, type ConsentAnswer } from './consentRecord'
 
 export interface ConsentActions {
   openLink(url: string): void

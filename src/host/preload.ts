@@ -2,30 +2,54 @@
 // element that shows it exists, and work that the first frame does not need
 // can wait until that frame has been drawn.
 
-/** Preloads still in flight; held here so that none is collected (and cancelled) before it ends. */
-const inFlight = new Set<HTMLImageElement>()
+interface Preload {
+  /** Held so that the image is not collected (and its fetch cancelled) before it ends. */
+  image: HTMLImageElement
+  settled: Promise<void>
+}
+
+/** Preloads still in flight, by address. */
+const inFlight = new Map<string, Preload>()
 
 /**
- * Fetches and decodes `url` at high priority. An <img> of the same address
- * drawn later takes the image from the browser's memory cache.
+ * Fetches and decodes `url` at high priority; an <img> of the same address
+ * drawn later takes the image from the browser's memory cache. The promise
+ * settles when the image is decoded or has failed (a failed preload costs
+ * nothing: the <img> asks again and shows its own failure). Asking again for
+ * an address still in flight joins that preload.
  */
-export function preloadImage(url: string): void {
-  if (!url) return
+export function preloadImage(url: string): Promise<void> {
+  if (!url) return Promise.resolve()
+  const known = inFlight.get(url)
+  if (known) return known.settled
   const image = new Image()
   image.fetchPriority = 'high'
   image.decoding = 'async'
-  inFlight.add(image)
   image.src = url
-  // A failed preload costs nothing: the <img> asks again and shows its own failure.
-  void image
+  const settled = image
     .decode()
     .catch(() => undefined)
-    .finally(() => inFlight.delete(image))
+    .finally(() => inFlight.delete(url))
+  inFlight.set(url, { image, settled })
+  return settled
 }
 
-/** A hidden page draws no frames, nor does a document without layout (no rendering engine behind it). */
+/**
+ * Whether a rendering engine lays the document out, as the root found when it
+ * measured its column. Reading a size here would force a layout of the whole
+ * page in the middle of a task; before the root is drawn nothing waits for a
+ * frame.
+ */
+let hasLayout = false
+
+/** The root measured its column: a width above 0 means frames are drawn. */
+export function noteLayout(laidOut: boolean): void {
+  hasLayout = laidOut
+}
+
+/** A hidden page draws no frames, nor does a document without layout. */
 function drawsFrames(): boolean {
-  return document.visibilityState !== 'hidden' && document.documentElement.clientWidth > 0
+  return hasLayout && document.visibilityState !== 'hidden'
 }
 
 /**
@@ -49,5 +73,27 @@ export function afterNextPaint(work: () => void): () => void {
     cancelled = true
     cancelAnimationFrame(frame)
     channel.port1.close()
+  }
+}
+
+/**
+ * Runs `work` after the frame that can show the images at `urls`: once each
+ * is decoded or has failed, or after `atMost` ms, whichever comes first, and
+ * then after the next paint. Returns the cancel.
+ */
+export function afterImagesPainted(urls: readonly string[], work: () => void, atMost: number): () => void {
+  let cancelPaint: (() => void) | undefined
+  let cancelled = false
+  const timer = setTimeout(ready, atMost)
+  function ready(): void {
+    clearTimeout(timer)
+    if (cancelled || cancelPaint) return
+    cancelPaint = afterNextPaint(work)
+  }
+  void Promise.all(urls.map(preloadImage)).then(ready)
+  return () => {
+    cancelled = true
+    clearTimeout(timer)
+    cancelPaint?.()
   }
 }

@@ -4,6 +4,7 @@
 
 import { createApp, type App } from 'vue'
 import { configureDevice, firstStartConsent } from './device'
+import { clearEarly, earlyHandled } from './early'
 import { clearAppHandlers, fireApp } from './lifecycle'
 import { backPress, configureNav, nav, resetNav, setAppVisible } from './nav'
 import { resetTabBar } from './tabbar/tabBar'
@@ -63,6 +64,7 @@ export async function startHost(options: HostStartOptions): Promise<HostSession>
   configureNav(options.table, options.components)
   resetTabBar()
   await firstStartConsent()
+  await earlyHandled()
   const unwatch = watchBrowser()
   options.app.mount(options.mountPoint)
   await nav.reLaunch(`/${options.table.entryPage}`)
@@ -75,6 +77,7 @@ export async function startHost(options: HostStartOptions): Promise<HostSession>
       resetNav()
       resetTabBar()
       clearAppHandlers()
+      clearEarly()
     },
   }
 }

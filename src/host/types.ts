@@ -369,6 +369,11 @@ export interface HostNet {
   request(options: RequestOptions): Promise<RequestResult>
   /** Multipart form post of a temporary or saved file (file field last). */
   upload(options: UploadOptions): Promise<{ statusCode: number; data: string }>
+  /**
+   * The reply of a request that the boot script began under `key` before the
+   * app's code had loaded, once; undefined when there is none to take.
+   */
+  takeEarly(key: string): Promise<RequestResult> | undefined
 }
 
 // ---------------------------------------------------------------- simulated native services

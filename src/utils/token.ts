@@ -4,10 +4,8 @@
 
 import { host } from '@/host'
 import type { NoticeTalk, UserInfo } from '@/types/user'
+import { readToken, TALK_KEY, TOKEN_KEY, USER_KEY } from './signInStore'
 
-const TOKEN_KEY = 'user_token'
-const USER_KEY = 'user_info'
-const TALK_KEY = 'notice_talk'
 
 /** Tab index of the messages tab, whose badge shows the notice counters. */
 export const MESSAGES_TAB = 3
@@ -25,8 +23,7 @@ function readRecord<T>(key: string): T | null {
 
 /** The stored sign-in token, "" when none. */
 export function getToken(): string {
-  const token = host.storage.get(TOKEN_KEY)
-  return typeof token === 'string' ? token : ''
+  return readToken(host.storage)
 }
 
 export function setToken(token: string): void {

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { replyTo, START, storeSignIn } from './support'
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
+import { replyTo, SEED_TOKEN, START, storeSignIn } from './support'
 
 // The home tab and its feed cards against the stand-in: the recommended feed
 // loads, and like, double tap, follow and the sign-in gate work in a real
@@ -16,17 +16,30 @@ function likeReply(page: Page, id: number) {
   return replyTo(page, 'app/v1/ContentInteract/like', (body) => body.id === id)
 }
 
+/** Every request for recommended works the page makes from now on. */
+function recommendations(page: Page): Request[] {
+  const asked: Request[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/app/v1/recommend/getContentRecommendations')) asked.push(request)
+  })
+  return asked
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post('/__reset')
 })
 
 test('signed in, the home tab loads "推荐"; a like moves "12" to 13 with the thank-you toast and leaves "1.2w" alone', async ({ page }) => {
   await storeSignIn(page)
+  const asked = recommendations(page)
   const first = replyTo(page, 'app/v1/recommend/getContentRecommendations')
   await page.goto(START)
   expect(new URL((await first).url()).searchParams.get('type')).toBe('1')
   await expect(page.getByTestId('home-tab-1')).toHaveAttribute('data-current', 'true')
   await expect(page.getByTestId('home-list-1').getByTestId('image-item')).toHaveCount(10)
+  // The boot script asked before the app had loaded; the home tab took that reply instead of asking again.
+  expect(asked).toHaveLength(1)
+  expect(await asked[0]!.headerValue('x-access-token')).toBe(SEED_TOKEN)
   // The pager opens on its middle page.
   expect(await page.getByTestId('home-pager').evaluate((pager) => pager.scrollLeft / pager.clientWidth)).toBe(1)
 
@@ -88,4 +101,15 @@ test('signed out, the heart opens the sign-in page and sends no like', async ({ 
   await work(page, 1).getByTestId('item-like').tap()
   await expect(page.getByTestId('login-page')).toBeVisible()
   expect(likes).toEqual([])
+})
+
+test('on a first Android start nothing is asked for before the privacy dialog is answered', async ({ page }) => {
+  const asked = recommendations(page)
+  await page.goto('/?platform=android&consent=0')
+  // The boot script runs before the main entry, which draws the dialog: had it asked, the request would be out.
+  await expect(page.getByTestId('host-consent')).toBeVisible()
+  expect(asked).toHaveLength(0)
+  await page.getByTestId('host-consent-accept').tap()
+  await expect(page.getByTestId('home-list-1').getByTestId('image-item')).toHaveCount(10)
+  expect(asked).toHaveLength(1)
 })

@@ -45,13 +45,14 @@ export function replyTo(page: Page, path: string, matches: (body: Record<string,
 
 /**
  * Opens a route through the app's page host, for pages whose way in (the
- * profile tab, the side drawer) is not part of this build yet. The entry
- * chunk shares the host with every page chunk, so importing it again gives
- * the same module.
+ * profile tab, the side drawer) is not part of this build yet. The main
+ * entry chunk (after the boot script's) shares the host with every page
+ * chunk, so importing it again gives the same module.
  */
 export async function openRoute(page: Page, url: string): Promise<void> {
   await page.evaluate(async (address) => {
-    const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]')
+    const scripts = [...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')]
+    const script = scripts.at(-1)
     if (!script) throw new Error('no entry script')
     const entry = (await import(script.src)) as Record<string, unknown>
     const isHost = (value: unknown): value is { nav: { open(url: string): Promise<unknown> } } => {

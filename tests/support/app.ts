@@ -17,11 +17,13 @@ import { resetMedia } from '@/host/media'
 import { navigationsInFlight, navState, type PageRecord } from '@/host/nav'
 import { resetServices, scriptService } from '@/host/services'
 import type { ServiceName } from '@/host/services'
+import { bootHost } from '@/host/early'
 import { hostStorage } from '@/host/storage'
 import { answerActionSheet, answerModal, feedbackLog, resetFeedback, type ShownModal } from '@/host/ui'
 import { windowMetrics } from '@/host/window/metrics'
 import type { Host, OpenOptions, PageChannel, PageRow, Platform, WindowStyle } from '@/host/types'
 import { pageTable } from '@/pages'
+import { beginFirstFeed } from '@/api/firstFeed'
 import { handleApi, resetState } from '../../server/app'
 import { imageForPath } from '../../server/images'
 import { receiveUpload, storedObject } from '../../server/objectStore'
@@ -91,6 +93,8 @@ export interface BootOptions {
   launch?: boolean
   /** Fake timers from before the start, so the design's delays are advanced with `advance(ms)`. */
   fakeTimers?: boolean
+  /** Run the boot script first, as the built index.html does, with the host settings of the start address. */
+  boot?: boolean
 }
 
 type Found = Omit<DOMWrapper<Element>, 'exists'> & { exists(): boolean }
@@ -567,6 +571,7 @@ export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
   }
   run.app = app
 
+  if (options.boot) beginFirstFeed(bootHost(`?platform=${options.platform ?? 'android'}&consent=${options.consent === false ? 0 : 1}`))
   const starting = startClient({
     platform: options.platform ?? 'android',
     consent: options.consent ?? true,

@@ -29,6 +29,7 @@ export const fakeHost = {
   net: {
     request: vi.fn<(options: RequestOptions) => Promise<RequestResult>>(),
     upload: vi.fn<(options: UploadOptions) => Promise<{ statusCode: number; data: string }>>(),
+    takeEarly: vi.fn<(key: string) => Promise<RequestResult> | undefined>(() => undefined),
   },
 }
 
@@ -40,6 +41,7 @@ export function resetFakeHost(): void {
   fakeHost.device.systemInfo.mockReset().mockReturnValue({ platform: 'android' })
   fakeHost.net.request.mockReset()
   fakeHost.net.upload.mockReset()
+  fakeHost.net.takeEarly.mockReset().mockReturnValue(undefined)
 }
 
 /** A reply record as the host gives it. */

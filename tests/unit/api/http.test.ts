@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, isApiOrigin, requestUrl } from '@/api/http'
+import { requestKey } from '@/api/request'
 import { config } from '@/config'
 import { useAppStore, zeroCounters } from '@/store/app'
 import { computeSignature } from '@/utils/auth'
@@ -169,5 +170,39 @@ describe('replies', () => {
     expect(fakeHost.storage.get('user_token')).toBe('tok')
     expect(app.login_state).toBe(true)
     expect(hostCalls).toEqual([])
+  })
+})
+
+describe('replies begun before the app loaded', () => {
+  const recommendations = 'app/v1/recommend/getContentRecommendations'
+
+  it('a call takes the early reply begun for the very same call, under the key of its record, token and platform, and sends nothing', async () => {
+    fakeHost.storage.set('user_token', 'tok')
+    fakeHost.device.systemInfo.mockReturnValue({ platform: 'ios' })
+    fakeHost.net.takeEarly.mockReturnValue(Promise.resolve(reply({ code: 10000, msg: '', data: [{ id: 7 }] })))
+    await expect(http.get(recommendations, { params: { type: 1 } })).resolves.toMatchObject({ data: { data: [{ id: 7 }] } })
+    expect(fakeHost.net.request).not.toHaveBeenCalled()
+    expect(fakeHost.net.takeEarly).toHaveBeenCalledWith(requestKey('GET', recommendations, { type: 1 }, { token: 'tok', platform: 'ios' }))
+  })
+
+  it('an early reply goes through the same checks: code 105 still signs the app out', async () => {
+    fakeHost.storage.set('user_token', 'tok')
+    const app = useAppStore()
+    app.SET_LOGIN(true)
+    fakeHost.net.takeEarly.mockReturnValue(Promise.resolve(reply({ code: 105, msg: '', data: [] })))
+    await http.get(recommendations, { params: { type: 1 } })
+    expect(app.login_state).toBe(false)
+    expect(fakeHost.storage.get('user_token')).toBe('')
+  })
+
+  it('when the early request failed, the call sends its own', async () => {
+    fakeHost.net.takeEarly.mockReturnValue(Promise.reject({ errMsg: 'request:fail' }))
+    await expect(http.get(recommendations, { params: { type: 1 } })).resolves.toMatchObject({ data: { code: 10000 } })
+    expect(fakeHost.net.request).toHaveBeenCalledTimes(1)
+  })
+
+  it('a request to another origin never takes an early reply', async () => {
+    await http.get('https://elsewhere.example.com/app/v1/x')
+    expect(fakeHost.net.takeEarly).not.toHaveBeenCalled()
   })
 })

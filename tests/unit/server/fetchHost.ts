@@ -59,5 +59,5 @@ export const fetchHost = {
   },
   tabBar: { removeBadge: vi.fn() },
   device: { systemInfo: () => ({ platform: 'android' as const }), setAppBadge: vi.fn() },
-  net: { request, upload },
+  net: { request, upload, takeEarly: () => undefined },
 }

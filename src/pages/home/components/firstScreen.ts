@@ -6,6 +6,11 @@ import { cardWork } from '@/components/ImageItem/record'
 import type { FeedWork } from '@/types/content'
 
 export const FIRST_SCREEN_CARDS = 2
+/**
+ * The rest of a feed waits at most this long (ms) for the first screen's
+ * images: a slow image must not keep the cards below from the list for long.
+ */
+export const FIRST_SCREEN_WAIT = 300
 
 /** The address of each first-screen card's first image, in card order; cards without one are skipped. */
 export function firstScreenImages(works: readonly FeedWork[]): string[] {
