@@ -142,6 +142,9 @@ interface StartRun {
   shift: number
   /** Script files fetched before the first card was painted. */
   scripts: string[]
+  /** When the last of them had arrived, and the first feed reply (page clock; 0 where there is none). */
+  scriptsIn: number
+  feedIn: number
 }
 
 /**
@@ -176,11 +179,16 @@ async function startUp(browser: Browser, url: string, selectors: Selectors): Pro
     ])
     await page.waitForTimeout(SETTLE_MS)
     return await page.evaluate((painted) => {
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= painted && new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''))
-      return { painted, shift: window.__bench.shift, scripts }
+      const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.responseEnd <= painted)
+      const scriptEntries = before.filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      const feed = before.find((entry) => new URL(entry.name).pathname.endsWith('/getContentRecommendations'))
+      return {
+        painted,
+        shift: window.__bench.shift,
+        scripts: scriptEntries.map((entry) => new URL(entry.name).pathname.replace(/^\//, '')),
+        scriptsIn: Math.max(0, ...scriptEntries.map((entry) => entry.responseEnd)),
+        feedIn: feed?.responseEnd ?? 0,
+      }
     }, painted)
   } finally {
     await context.close()
@@ -398,6 +406,8 @@ async function main(): Promise<void> {
     const rows: Row[] = [
       { figure: 'start-up: first card painted (median)', app: ms(startApp), baseline: ms(startBase), goal: '≤ 1.5 × baseline', met: ratio <= 1.5 },
       { figure: 'start-up: ratio to baseline', app: `${ratio.toFixed(2)} ×`, baseline: '1.00 ×', goal: '≤ 1.50 ×', met: ratio <= 1.5 },
+      { figure: 'start-up: its JavaScript received (median)', app: ms(median(appStarts.map((run) => run.scriptsIn))), baseline: 'none', goal: '', met: null },
+      { figure: 'start-up: first feed reply received (median)', app: ms(median(appStarts.map((run) => run.feedIn))), baseline: 'none', goal: '', met: null },
       { figure: 'start-up: first card painted (p90)', app: ms(p90(appStarts.map((run) => run.painted))), baseline: ms(p90(baseStarts.map((run) => run.painted))), goal: '', met: null },
       { figure: 'start-up: layout shift (CLS, worst run)', app: clsApp.toFixed(4), baseline: clsBase.toFixed(4), goal: '< 0.05', met: clsApp < 0.05 },
       { figure: 'open a work: tap → detail image (median)', app: ms(openMedian), baseline: ms(median(baseOpen)), goal: '', met: null },
