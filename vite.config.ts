@@ -40,7 +40,7 @@ function bootEntry(): Plugin {
       order: 'post',
       handler(_html, context) {
         if (!active) return
-        if (context.server) return [{ tag: 'script', attrs: { type: 'module', src: '/src/boot.ts' }, injectTo: 'head-prepend' }]
+        if (context.server) return [{ tag: 'script', attrs: { type: 'module', src: `${base}src/boot.ts` }, injectTo: 'head-prepend' }]
         const chunk = Object.values(context.bundle ?? {}).find((item) => item.type === 'chunk' && item.isEntry && item.facadeModuleId === bootScript)
         if (!chunk) throw new Error('the build has no boot entry chunk')
         return [{ tag: 'script', attrs: { type: 'module', crossorigin: true, src: `${base}${chunk.fileName}` }, injectTo: 'head-prepend' }]

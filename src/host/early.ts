@@ -22,7 +22,7 @@ interface Begun {
   at: number
   reply: Promise<RequestResult>
   /** Settles once the reply is in and the boot script's own handling of it has run. */
-  handled: Promise<unknown>
+  handled: Promise<void>
 }
 
 const begun = new Map<string, Begun>()
@@ -32,9 +32,12 @@ function beginEarly(key: string, options: RequestOptions, handle: (reply: Reques
   const entry: Begun = {
     at: Date.now(),
     reply,
-    handled: reply.then(handle, () => {
-      if (begun.get(key) === entry) begun.delete(key)
-    }),
+    handled: reply
+      .then(handle, () => {
+        if (begun.get(key) === entry) begun.delete(key)
+      })
+      // What the handler does with a reply is extra (image preloads): its failure leaves the reply to be taken.
+      .catch(() => undefined),
   }
   begun.set(key, entry)
 }

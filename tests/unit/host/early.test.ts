@@ -134,3 +134,15 @@ describe('work that waits for the first screen\'s images', () => {
     expect(ran).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('a handler that fails', () => {
+  it('leaves its reply to be taken', async () => {
+    const server = scriptedFetch()
+    bootHost('?platform=ios').beginEarly('k', options, () => {
+      throw new Error('no preload')
+    })
+    server.answer({ code: 10000 })
+    await earlyHandled()
+    await expect(takeEarly('k')).resolves.toMatchObject({ data: { code: 10000 } })
+  })
+})
