@@ -3,6 +3,7 @@
 
 import { isRecord } from '@/utils/pageQuery'
 import { isOne } from '@/components/ImageItem/counts'
+import { idOf, textOf } from '@/utils/fields'
 
 export interface GroupCardView {
   id: number | string
@@ -21,23 +22,18 @@ export interface GroupCardView {
 /** Member avatars drawn on the card. */
 export const SHOWN_MEMBERS = 4
 
-function text(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback
-}
-
 export function groupCard(input: unknown): GroupCardView {
   const record = isRecord(input) ? input : {}
-  const id = record.id
   const covers = Array.isArray(record.people_cover) ? record.people_cover.filter((cover): cover is string => typeof cover === 'string') : []
   return {
-    id: typeof id === 'number' || typeof id === 'string' ? id : '',
-    avatar: text(record.avatar),
-    user_avatar: text(record.user_avatar),
-    title: text(record.title),
-    tag: text(record.tag),
-    brief: text(record.brief),
+    id: idOf(record.id),
+    avatar: textOf(record.avatar),
+    user_avatar: textOf(record.user_avatar),
+    title: textOf(record.title),
+    tag: textOf(record.tag),
+    brief: textOf(record.brief),
     people_cover: covers.slice(0, SHOWN_MEMBERS),
-    people_count: text(record.people_count, '0'),
+    people_count: textOf(record.people_count, '0'),
     member: isOne(record.in_group),
   }
 }

@@ -5,20 +5,19 @@
 import { isRecord } from '@/utils/pageQuery'
 import type { CommentRecord, CommentSheetRecord, CommentUser } from '@/types/comment'
 import type { UserInfo } from '@/types/user'
+import { flagOf, idOf, textOf } from '@/utils/fields'
 
 /** Main comments per page; the server fixes it, the client pages against it. */
 export const COMMENT_PAGE_SIZE = 10
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-const idOf = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
 function readUser(value: unknown): CommentUser {
   const user = isRecord(value) ? value : {}
   const auth = isRecord(user.auth) ? { state: typeof user.auth.state === 'number' ? user.auth.state : Number(user.auth.state) } : undefined
   return {
-    cover: text(user.cover),
-    guid: text(user.guid),
-    nickname: text(user.nickname),
+    cover: textOf(user.cover),
+    guid: textOf(user.guid),
+    nickname: textOf(user.nickname),
     ...(auth && Number.isFinite(auth.state) ? { auth } : {}),
   }
 }
@@ -30,14 +29,14 @@ export function readComment(value: unknown, main = true): CommentRecord {
   const comment: CommentRecord = {
     id: idOf(record.id),
     user_info: readUser(record.user_info),
-    content: text(record.content),
-    time: text(record.time),
-    location: text(record.location),
+    content: textOf(record.content),
+    time: textOf(record.time),
+    location: textOf(record.location),
     likes: Number.isFinite(likes) && likes > 0 ? likes : 0,
-    is_like: typeof record.is_like === 'number' || typeof record.is_like === 'string' ? record.is_like : 0,
+    is_like: flagOf(record.is_like),
   }
   if (isRecord(record.to_user)) {
-    comment.to_user = { cover: text(record.to_user.cover), nickname: text(record.to_user.nickname), guid: text(record.to_user.guid) }
+    comment.to_user = { cover: textOf(record.to_user.cover), nickname: textOf(record.to_user.nickname), guid: textOf(record.to_user.guid) }
   }
   if (main) comment.sub_list = Array.isArray(record.sub_list) ? record.sub_list.map((reply) => readComment(reply, false)) : []
   return comment
@@ -46,7 +45,7 @@ export function readComment(value: unknown, main = true): CommentRecord {
 /** The comment sheet's `data`: the work shown in the first row. */
 export function readSheetRecord(value: unknown): CommentSheetRecord | null {
   if (!isRecord(value)) return null
-  return { id: idOf(value.id), user_info: readUser(value.user_info), content: text(value.content), time: text(value.time), location: text(value.location) }
+  return { id: idOf(value.id), user_info: readUser(value.user_info), content: textOf(value.content), time: textOf(value.time), location: textOf(value.location) }
 }
 
 export interface ReadCommentPage {

@@ -2,6 +2,7 @@
 // draws as empty texts.
 
 import { isRecord } from '@/utils/pageQuery'
+import { idOf, scalarOf, textOf } from '@/utils/fields'
 
 export interface EquipmentCardView {
   id: number | string
@@ -15,20 +16,15 @@ export interface EquipmentCardView {
 
 const KIND_LABELS: Record<string, string> = { '1': '相机', '2': '无人机', '3': '镜头', '4': '滤镜' }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 export function equipmentCard(input: unknown): EquipmentCardView {
   const record = isRecord(input) ? input : {}
-  const id = record.id
   return {
-    id: typeof id === 'number' || typeof id === 'string' ? id : '',
-    cover: text(record.cover),
-    title: text(record.title),
-    public_price: text(record.public_price),
-    tags: text(record.tags),
-    type: typeof record.type === 'number' || typeof record.type === 'string' ? record.type : '',
+    id: idOf(record.id),
+    cover: textOf(record.cover),
+    title: textOf(record.title),
+    public_price: textOf(record.public_price),
+    tags: textOf(record.tags),
+    type: scalarOf(record.type, ''),
   }
 }
 

@@ -5,6 +5,7 @@
 import { isRecord } from '@/utils/pageQuery'
 import type { FeedWork, WorkAuth, WorkImage } from '@/types/content'
 import { isOne } from './counts'
+import { flagOf, idOf, textOf } from '@/utils/fields'
 
 /** An image as the carousel reads it; the empty record's one image has ratio 0. */
 export interface CardImage {
@@ -14,18 +15,6 @@ export interface CardImage {
 
 export interface CardWork extends Omit<FeedWork, 'images'> {
   images: CardImage[]
-}
-
-function text(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback
-}
-
-function flag(value: unknown, fallback: number | string = 0): number | string {
-  return typeof value === 'number' || typeof value === 'string' ? value : fallback
-}
-
-function id(value: unknown): number | string {
-  return typeof value === 'number' || typeof value === 'string' ? value : ''
 }
 
 function readAuth(value: unknown): WorkAuth {
@@ -41,7 +30,7 @@ function readImages(value: unknown): CardImage[] {
   if (!Array.isArray(value)) return [{ cover: '', aspect_ratio: 0 }]
   return value.filter(isRecord).map((image) => {
     const ratio = Number(image.aspect_ratio)
-    return { cover: text(image.cover), aspect_ratio: ratio === 1 || ratio === 2 || ratio === 3 ? ratio : 0 }
+    return { cover: textOf(image.cover), aspect_ratio: ratio === 1 || ratio === 2 || ratio === 3 ? ratio : 0 }
   })
 }
 
@@ -52,37 +41,37 @@ export function cardWork(input: unknown): CardWork {
   const group = isRecord(info.group) ? info.group : {}
   const author = isRecord(work.user_info) ? work.user_info : {}
   return {
-    id: id(work.id),
-    guid: text(work.guid),
-    type: text(work.type, 'picture'),
+    id: idOf(work.id),
+    guid: textOf(work.guid),
+    type: textOf(work.type, 'picture'),
     images: readImages(work.images),
-    image_tags: Array.isArray(work.image_tags) ? work.image_tags.map((tag) => text(tag)) : [''],
+    image_tags: Array.isArray(work.image_tags) ? work.image_tags.map((tag) => textOf(tag)) : [''],
     author_weight: typeof work.author_weight === 'number' ? work.author_weight : 1,
     info: {
-      title: text(info.title),
-      brief: text(info.brief),
-      likes: text(info.likes, '0'),
-      views: text(info.views, '0'),
-      collects: text(info.collects, '0'),
-      comments: text(info.comments, '0'),
-      group: { type: Number(group.type) || 0, id: id(group.id), title: text(group.title) },
-      time: text(info.time),
-      location: text(info.location),
+      title: textOf(info.title),
+      brief: textOf(info.brief),
+      likes: textOf(info.likes, '0'),
+      views: textOf(info.views, '0'),
+      collects: textOf(info.collects, '0'),
+      comments: textOf(info.comments, '0'),
+      group: { type: Number(group.type) || 0, id: idOf(group.id), title: textOf(group.title) },
+      time: textOf(info.time),
+      location: textOf(info.location),
       time_stamp: typeof info.time_stamp === 'number' ? info.time_stamp : Number(info.time_stamp) || 0,
-      is_like: flag(info.is_like),
-      is_collect: flag(info.is_collect),
+      is_like: flagOf(info.is_like),
+      is_collect: flagOf(info.is_collect),
     },
     strategy: typeof work.strategy === 'number' ? work.strategy : work.strategy === undefined ? 1 : Number(work.strategy),
     user_info: {
-      nickname: text(author.nickname),
-      cover: text(author.cover),
-      guid: text(author.guid),
-      uid: text(author.uid),
+      nickname: textOf(author.nickname),
+      cover: textOf(author.cover),
+      guid: textOf(author.guid),
+      uid: textOf(author.uid),
       auth: readAuth(author.auth),
-      time: text(author.time),
-      is_follow: flag(author.is_follow),
+      time: textOf(author.time),
+      is_follow: flagOf(author.is_follow),
     },
-    is_self: flag(work.is_self),
+    is_self: flagOf(work.is_self),
   }
 }
 

@@ -3,6 +3,7 @@
 
 import { isRecord } from '@/utils/pageQuery'
 import { isOne } from '@/components/ImageItem/counts'
+import { textOf } from '@/utils/fields'
 
 export interface UserCardView {
   guid: string
@@ -16,21 +17,17 @@ export interface UserCardView {
   state: string
 }
 
-function text(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback
-}
-
 export function userCard(input: unknown): UserCardView {
   const record = isRecord(input) ? input : {}
   const auth = isRecord(record.auth) ? record.auth : {}
   return {
-    guid: text(record.guid),
-    nickname: text(record.nickname),
-    cover: text(record.cover),
-    signature: text(record.signature),
-    fans_count: text(record.fans_count, '0'),
+    guid: textOf(record.guid),
+    nickname: textOf(record.nickname),
+    cover: textOf(record.cover),
+    signature: textOf(record.signature),
+    fans_count: textOf(record.fans_count, '0'),
     following: isOne(record.is_follow),
-    state: text(auth.state),
+    state: textOf(auth.state),
   }
 }
 

@@ -5,9 +5,9 @@
 import { isOne, safeDecrement, safeIncrement } from '@/components/ImageItem/counts'
 import { badgeImage } from '@/components/ImageItem/record'
 import { isRecord, readRecord } from '@/utils/pageQuery'
-import type { Flag } from '@/types/common'
 import type { WorkAuth, WorkDetailEntry } from '@/types/content'
 import type { AssetsState, DownloadMode, WorkDetail } from '@/types/detail'
+import { flagOf, idOf, scalarOf, textOf } from '@/utils/fields'
 
 /** Sources that always open at the first image: profiles and history, like and comment notices, and 603. */
 const FIRST_IMAGE_SOURCES = new Set([501, 601, 602, 603])
@@ -46,22 +46,6 @@ export function emptyDetail(): WorkDetail {
   }
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-function count(value: unknown): string | number {
-  return typeof value === 'number' || typeof value === 'string' ? value : 0
-}
-
-function flag(value: unknown): Flag {
-  return typeof value === 'number' || typeof value === 'string' ? value : 0
-}
-
-function idOf(value: unknown): number | string {
-  return typeof value === 'number' || typeof value === 'string' ? value : ''
-}
-
 function readAuth(value: unknown): WorkAuth {
   if (!isRecord(value)) return {}
   const state = value.state === undefined || value.state === null ? undefined : Number(value.state)
@@ -70,16 +54,16 @@ function readAuth(value: unknown): WorkAuth {
 
 /** A mode the page does not know allows no download, as "3" does. */
 export function downloadMode(value: unknown): DownloadMode {
-  const mode = text(value)
+  const mode = textOf(value)
   return mode === '0' || mode === '1' || mode === '2' ? mode : '3'
 }
 
 function readAssets(value: unknown): AssetsState[] {
   if (!Array.isArray(value)) return []
   return value.filter(isRecord).map((entry) => ({
-    assets_type: flag(entry.assets_type),
+    assets_type: flagOf(entry.assets_type),
     assets_indexid: idOf(entry.assets_indexid),
-    type: text(entry.type),
+    type: textOf(entry.type),
   }))
 }
 
@@ -93,25 +77,25 @@ export function detailRecord(data: unknown, id: number | string): WorkDetail {
   return {
     id,
     user_info: {
-      guid: text(author.guid),
-      nickname: text(author.nickname),
-      cover: text(author.cover),
-      uid: text(author.uid),
+      guid: textOf(author.guid),
+      nickname: textOf(author.nickname),
+      cover: textOf(author.cover),
+      uid: textOf(author.uid),
       auth: readAuth(author.auth),
-      is_follow: flag(author.is_follow),
+      is_follow: flagOf(author.is_follow),
     },
     info: {
       id: idOf(info.id ?? id),
-      title: text(info.title),
-      brief: text(info.brief),
-      likes: count(info.likes),
-      comments: count(info.comments),
-      downloads: count(info.downloads),
-      is_like: flag(info.is_like),
-      is_collect: flag(info.is_collect),
-      is_self: flag(info.is_self),
-      time: text(info.time),
-      location: text(info.location),
+      title: textOf(info.title),
+      brief: textOf(info.brief),
+      likes: scalarOf(info.likes, 0),
+      comments: scalarOf(info.comments, 0),
+      downloads: scalarOf(info.downloads, 0),
+      is_like: flagOf(info.is_like),
+      is_collect: flagOf(info.is_collect),
+      is_self: flagOf(info.is_self),
+      time: textOf(info.time),
+      location: textOf(info.location),
     },
     images: Array.isArray(reply.images) ? reply.images.filter((image): image is string => typeof image === 'string') : [],
     download: isRecord(reply.download)

@@ -18,11 +18,6 @@ export function openPage(url: string, options?: OpenOptions): void {
   host.nav.open(url, options).catch(() => undefined)
 }
 
-/** A flag as it came, or 0 when the reply held something else. */
-export function asFlag(value: unknown): Flag {
-  return typeof value === 'number' || typeof value === 'string' ? value : 0
-}
-
 async function toggle(request: (id: number | string) => Promise<Envelope<Flag>>, id: number | string, retry: string, apply: (answer: Flag) => void): Promise<void> {
   if (!requireLogin()) return
   try {

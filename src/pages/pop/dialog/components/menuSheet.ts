@@ -11,6 +11,7 @@ import { requireLogin } from '@/utils/gates'
 import { isRecord, pageUrl, readJson } from '@/utils/pageQuery'
 import { ReplyCode } from '@/types/common'
 import type { WorkMenuEntry } from '@/types/content'
+import { idOf } from '@/utils/fields'
 
 /** The block notice stays readable this long before the sheet slides out. */
 const CLOSE_DELAY_MS = SHEET_CLOSE_MS
@@ -26,7 +27,7 @@ export function readWorkMenuEntry(raw: string | undefined): WorkMenuEntry | null
   const value = readJson(raw)
   if (!isRecord(value)) return null
   return {
-    id: typeof value.id === 'number' || typeof value.id === 'string' ? value.id : '',
+    id: idOf(value.id),
     guid: text(value.guid),
     is_like: text(value.is_like) || '0',
     is_collect: text(value.is_collect) || '0',

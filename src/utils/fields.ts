@@ -1,0 +1,25 @@
+// Fields of server records read defensively: a value of another type than
+// expected reads as a fallback, so a damaged record draws as empty texts and
+// unset flags instead of throwing.
+
+import type { Flag } from '@/types/common'
+
+/** A text as it came, a number as its text, anything else `fallback`. */
+export function textOf(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback
+}
+
+/** A number or a text as it came (ids, flags and counts are written either way), anything else `fallback`. */
+export function scalarOf<F>(value: unknown, fallback: F): number | string | F {
+  return typeof value === 'number' || typeof value === 'string' ? value : fallback
+}
+
+/** An id as it came; '' when there is none. */
+export function idOf(value: unknown): number | string {
+  return scalarOf(value, '')
+}
+
+/** A flag as it came; 0 (not set) when the record held something else. */
+export function flagOf(value: unknown): Flag {
+  return scalarOf(value, 0)
+}
