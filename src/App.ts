@@ -13,6 +13,7 @@ import { getToken, getUserInfo, removeToken, setToken, setUserInfo } from '@/uti
 import { startBadgeWatcher } from '@/utils/badge'
 import { pushTarget } from '@/utils/pushRouting'
 import { shouldOfferUpdate } from '@/utils/updateOffer'
+import { openPage } from '@/utils/pageActions'
 
 /** Delay from the turn after launch to the device step (push listener, registration, permissions). */
 export const DEVICE_STEP_DELAY = 1200
@@ -43,11 +44,6 @@ export interface Application {
 
 const nextTurn = (step: () => void): void => {
   setTimeout(step, 0)
-}
-
-function open(url: string): void {
-  // An address the host cannot open is reported by the host; nothing more to do here.
-  host.nav.open(url).catch(() => {})
 }
 
 /** The device platform; Android when the host cannot tell, as the API client assumes too. */
@@ -139,7 +135,7 @@ export function createApplication(): Application {
         host.ui.toast({ title: reply.msg, icon: 'none' })
         return
       }
-      if (shouldOfferUpdate(reply.data, host.storage.get('version'))) open(UPDATE_DIALOG_PAGE)
+      if (shouldOfferUpdate(reply.data, host.storage.get('version'))) openPage(UPDATE_DIALOG_PAGE)
     },
 
     async checkLoginStatus() {
@@ -169,7 +165,7 @@ export function createApplication(): Application {
       nextTurn(() =>
         setTimeout(() => {
           const target = pushTarget(message, app.login_state)
-          if (target) open(target)
+          if (target) openPage(target)
         }, PUSH_ROUTE_DELAY),
       )
     },

@@ -7,6 +7,7 @@ import { host } from '@/host'
 import { requireLogin } from '@/utils/gates'
 import { ReplyCode, type Envelope } from '@/types/common'
 import { escapeComment } from './escape'
+import { toast } from '@/utils/pageActions'
 
 export interface CommentDraft {
   content: Ref<string>
@@ -24,10 +25,6 @@ export interface CommentDraft {
 export function useCommentDraft(): CommentDraft {
   const content = ref('')
   const sending = ref(false)
-
-  function toast(title: string): void {
-    host.ui.toast({ title, icon: 'none' })
-  }
 
   function addEmoji(emoji: string): void {
     if (!requireLogin()) return

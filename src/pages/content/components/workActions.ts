@@ -2,21 +2,11 @@
 // collect, share. Like and collect answer with the flag the server now holds;
 // the caller applies it to its own copy and tells its opener.
 
-import { host } from '@/host'
-import type { OpenOptions } from '@/host/types'
 import { collect, like, share } from '@/api/content'
 import { requireLogin } from '@/utils/gates'
+import { openPage, toast } from '@/utils/pageActions'
 import { pageUrl } from '@/utils/pageQuery'
 import { ReplyCode, type Envelope, type Flag } from '@/types/common'
-
-export function toast(title: string): void {
-  host.ui.toast({ title, icon: 'none' })
-}
-
-/** Pages opened from a work may belong to builds that do not have them yet; a failed open has nothing to add. */
-export function openPage(url: string, options?: OpenOptions): void {
-  host.nav.open(url, options).catch(() => undefined)
-}
 
 async function toggle(request: (id: number | string) => Promise<Envelope<Flag>>, id: number | string, retry: string, apply: (answer: Flag) => void): Promise<void> {
   if (!requireLogin()) return
