@@ -2,35 +2,32 @@
 // element that shows it exists, and work that the first frame does not need
 // can wait until that frame has been drawn.
 
-interface Preload {
-  /** Held so that the image is not collected (and its fetch cancelled) before it ends. */
-  image: HTMLImageElement
-  settled: Promise<void>
-}
-
-/** Preloads still in flight, by address. */
-const inFlight = new Map<string, Preload>()
+/** Each address preloaded in this run, settled or not: asking again costs nothing. */
+const preloads = new Map<string, Promise<void>>()
+/** Images still loading, held so that none is collected (and its fetch cancelled) before it ends. */
+const loading = new Set<HTMLImageElement>()
 
 /**
  * Fetches and decodes `url` at high priority; an <img> of the same address
  * drawn later takes the image from the browser's memory cache. The promise
  * settles when the image is decoded or has failed (a failed preload costs
  * nothing: the <img> asks again and shows its own failure). Asking again for
- * an address still in flight joins that preload.
+ * an address joins its first preload.
  */
 export function preloadImage(url: string): Promise<void> {
   if (!url) return Promise.resolve()
-  const known = inFlight.get(url)
-  if (known) return known.settled
+  const known = preloads.get(url)
+  if (known) return known
   const image = new Image()
   image.fetchPriority = 'high'
   image.decoding = 'async'
   image.src = url
+  loading.add(image)
   const settled = image
     .decode()
     .catch(() => undefined)
-    .finally(() => inFlight.delete(url))
-  inFlight.set(url, { image, settled })
+    .finally(() => loading.delete(image))
+  preloads.set(url, settled)
   return settled
 }
 

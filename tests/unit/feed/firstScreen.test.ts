@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { afterNextPaint } from '@/host/preload'
+import { describe, expect, it, vi } from 'vitest'
+import { afterNextPaint, preloadImage } from '@/host/preload'
 import { FIRST_SCREEN_CARDS, firstScreenImages } from '@/pages/home/components/firstScreen'
 import type { FeedWork } from '@/types/content'
 
@@ -22,5 +22,14 @@ describe('the first screen of a feed', () => {
     expect(ran).toEqual([])
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(ran).toEqual(['kept'])
+  })
+
+  it('fetches an image once however often it is preloaded, before and after it has arrived', async () => {
+    const decode = vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue(undefined)
+    const first = preloadImage('/img/once.png')
+    expect(preloadImage('/img/once.png')).toBe(first)
+    await first
+    await preloadImage('/img/once.png')
+    expect(decode).toHaveBeenCalledTimes(1)
   })
 })
