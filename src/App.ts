@@ -3,7 +3,7 @@
 // its hooks when the host reports launch, show and hide.
 
 import { host } from '@/host'
-import type { Platform, PushMessage as PushPayload } from '@/host/types'
+import type { PushMessage as PushPayload } from '@/host/types'
 import { useAppStore, zeroCounters } from '@/store/app'
 import { config } from '@/config'
 import { ReplyCode } from '@/types/common'
@@ -14,6 +14,7 @@ import { startBadgeWatcher } from '@/utils/badge'
 import { pushTarget } from '@/utils/pushRouting'
 import { shouldOfferUpdate } from '@/utils/updateOffer'
 import { openPage } from '@/utils/pageActions'
+import { devicePlatform } from '@/utils/platform'
 
 /** Delay from the turn after launch to the device step (push listener, registration, permissions). */
 export const DEVICE_STEP_DELAY = 1200
@@ -46,17 +47,8 @@ const nextTurn = (step: () => void): void => {
   setTimeout(step, 0)
 }
 
-/** The device platform; Android when the host cannot tell, as the API client assumes too. */
-function platform(): Platform {
-  try {
-    return host.device.systemInfo().platform
-  } catch {
-    return 'android'
-  }
-}
-
 function consentGiven(): boolean {
-  return platform() === 'ios' || host.device.privacyAgreed()
+  return devicePlatform() === 'ios' || host.device.privacyAgreed()
 }
 
 /** The push client record as the launch sends it: the id with the device fields, when the device tells them. */
@@ -100,7 +92,7 @@ export function createApplication(): Application {
     void reportPushClient('launch')
     if (!host.storage.get('app_first')) {
       host.storage.set('app_first', true)
-      if (platform() === 'android') {
+      if (devicePlatform() === 'android') {
         host.device.requestPermissions(FIRST_START_PERMISSIONS).catch(() => undefined)
       }
     }

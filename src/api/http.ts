@@ -8,8 +8,9 @@ import { host } from '@/host'
 import { removeToken, getToken } from '@/utils/token'
 import { useAppStore, zeroCounters } from '@/store/app'
 import { ReplyCode, type Envelope } from '@/types/common'
-import type { HostError, Platform, RequestResult } from '@/host/types'
+import type { HostError, RequestResult } from '@/host/types'
 import { buildRequest, isApiOrigin, requestKey, requestUrl, type Caller, type Method } from './request'
+import { devicePlatform } from '@/utils/platform'
 
 export { isApiOrigin, REQUEST_TIMEOUT, requestUrl } from './request'
 
@@ -23,14 +24,6 @@ export interface HttpReply<T> {
 /** A failed request: no connection, time-out, a status outside 200-299 or a body that is no envelope. */
 export interface RequestFailure extends HostError {
   statusCode?: number
-}
-
-function platform(): Platform {
-  try {
-    return host.device.systemInfo().platform
-  } catch {
-    return 'android'
-  }
 }
 
 function isEnvelope(body: unknown): body is Envelope {
@@ -57,7 +50,7 @@ function signOutLocally(): void {
 /** The transport reply: one the boot script began for this very call, or a request sent now. */
 function transport(method: Method, path: string, record: object | undefined): Promise<RequestResult> {
   const own = isApiOrigin(requestUrl(path))
-  const caller: Caller = { token: own ? getToken() : '', platform: platform() }
+  const caller: Caller = { token: own ? getToken() : '', platform: devicePlatform() }
   // The key is read before signing, which adds the signature to the caller's record.
   const key = requestKey(method, path, record, caller)
   const options = buildRequest(method, path, record, caller)
