@@ -2,19 +2,10 @@
 // stand-in in test mode (the built app from dist/ and the API), and the
 // fixture app (tests/e2e/fixture) for host behaviour that needs a real browser.
 
-import { execFileSync } from 'node:child_process'
 import { defineConfig } from '@playwright/test'
 import { loadEnv } from 'vite'
 import { FIXTURE_URL } from './tests/e2e/fixture/address'
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  } catch {
-    throw new Error('No chromium on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH')
-  }
-}
+import { chromiumPath } from './scripts/chromium'
 
 const standInPort = Number(loadEnv('test', process.cwd(), 'STANDIN_').STANDIN_PORT)
 const standInUrl = `http://127.0.0.1:${standInPort}`

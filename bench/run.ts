@@ -20,6 +20,7 @@ import { createStandIn } from '../server/app.ts'
 import { loadStandInEnv, projectRoot } from '../server/settings.ts'
 import { SINGLE_TAP_DELAY } from '../src/components/ImageItem/taps.ts'
 import { kb, measureSizes, readBuild, START_BUDGET_BYTES, type Build } from './sizes.ts'
+import { chromiumPath } from '../scripts/chromium.ts'
 
 const MODE = 'bench'
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS) || 15)
@@ -41,15 +42,6 @@ const APP = {
 }
 const BASE = { list: '#feed', card: '#feed .card', firstImage: '#card-image', detailImage: '#detail img' }
 type Selectors = typeof APP
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  } catch {
-    throw new Error('No chromium on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH')
-  }
-}
 
 // ---------------------------------------------------------------- statistics
 

@@ -1,0 +1,43 @@
+// What `npm run shots` hands to pages that are opened with a query: a record
+// their opener would pass, built from the stand-in's data. A page missing here
+// is opened with no query (and a sheet over the page found to open it).
+// `opener` names the page a sheet is shot over where the search finds another.
+
+import type { FeedWork } from '../src/types/content.ts'
+
+export interface ShotSamples {
+  /** The first work of the recommended feed, as the app received it. */
+  work: Partial<FeedWork>
+}
+
+export interface ShotQuery {
+  opener?: string
+  /** Query values, unencoded. */
+  query?: (samples: ShotSamples) => Record<string, string>
+}
+
+const json = (value: unknown) => JSON.stringify(value)
+
+export const shotQueries: Record<string, ShotQuery> = {
+  'pages/content/image': { query: ({ work }) => ({ data: json({ source: 101, id: work.id, index: 0 }) }) },
+  'pages/pop/dialog/content_comment': {
+    opener: 'pages/content/image',
+    query: ({ work }) => ({ data: json({ user_info: work.user_info, content: work.info?.brief, id: work.id, time: work.info?.time, location: work.info?.location }) }),
+  },
+  'pages/pop/dialog/content_more': {
+    opener: 'pages/content/image',
+    query: ({ work }) => ({ data: json({ id: work.id, guid: work.user_info?.guid, is_like: work.info?.is_like, is_collect: work.info?.is_collect, content: work.info?.brief }) }),
+  },
+  'pages/pop/dialog/content_more_creator': {
+    opener: 'pages/content/image',
+    query: ({ work }) => ({ data: json({ id: work.id, guid: work.user_info?.guid, top: 0, share: 1, status: 1 }) }),
+  },
+  'pages/pop/dialog/uninterested': {
+    query: ({ work }) => ({ info: json({ id: work.id, guid: work.user_info?.guid, is_like: work.info?.is_like, is_collect: work.info?.is_collect, content: work.info?.brief }) }),
+  },
+  'pages/pop/dialog/like_collection': { query: ({ work }) => ({ count: '12', userName: work.user_info?.nickname ?? '' }) },
+  'pages/report/index': { query: ({ work }) => ({ id: String(work.id), content: work.info?.brief ?? '' }) },
+  'pages/report/evidence': { query: ({ work }) => ({ id: String(work.id), reason: '1', type: '5', content: work.info?.brief ?? '' }) },
+  'pages/search/list': { query: () => ({ key: '山' }) },
+  'pages/setting/accountSecurity/phoneVerify': { query: () => ({ encryptionPhone: '138****0001' }) },
+}
