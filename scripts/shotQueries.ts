@@ -38,6 +38,17 @@ export const shotQueries: Record<string, ShotQuery> = {
   'pages/pop/dialog/like_collection': { query: ({ work }) => ({ count: '12', userName: work.user_info?.nickname ?? '' }) },
   'pages/report/index': { query: ({ work }) => ({ id: String(work.id), content: work.info?.brief ?? '' }) },
   'pages/report/evidence': { query: ({ work }) => ({ id: String(work.id), reason: '1', type: '5', content: work.info?.brief ?? '' }) },
+  'pages/pop/dialog/payment': {
+    opener: 'pages/content/image',
+    query: () => ({ data: json({ type: 'reward', order_id: 'HY20270101000001', title: '打赏作品：一杯咖啡', amount: '6.00' }) }),
+  },
+  // Stand-in work 6 asks for a tip before its download.
+  'pages/pop/reward/reward': { query: () => ({ id: '6', index: '0' }) },
+  'pages/pop/dialog/rewardMore': {
+    opener: 'pages/pop/reward/reward',
+    query: ({ work }) => ({ list: json([{ title: '一块电池', price: '128.00' }, { title: '一支三脚架', price: '288.00' }]), id: String(work.id) }),
+  },
+  'pages/pop/dialog/thanked': { opener: 'pages/pop/dialog/payment', query: () => ({ setType: '半年赞助' }) },
   'pages/search/list': { query: () => ({ key: '山' }) },
   'pages/setting/accountSecurity/phoneVerify': { query: () => ({ encryptionPhone: '138****0001' }) },
 }
