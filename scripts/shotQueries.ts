@@ -19,6 +19,9 @@ export interface ShotQuery {
 const json = (value: unknown) => JSON.stringify(value)
 
 export const shotQueries: Record<string, ShotQuery> = {
+  'pages/release/publish': {
+    query: () => ({ data: json([1, 2, 3, 4, 5].map((n) => ({ path: `/img/shot-publish-${n}/480x480.png`, size: 40_000 }))) }),
+  },
   'pages/content/image': { query: ({ work }) => ({ data: json({ source: 101, id: work.id, index: 0 }) }) },
   'pages/pop/dialog/content_comment': {
     opener: 'pages/content/image',

@@ -14,7 +14,7 @@ import { startBadgeWatcher } from '@/utils/badge'
 import { pushTarget } from '@/utils/pushRouting'
 import { shouldOfferUpdate } from '@/utils/updateOffer'
 import { openPage } from '@/utils/pageActions'
-import { devicePlatform } from '@/utils/platform'
+import { devicePlatform, RUNTIME_PERMISSIONS } from '@/utils/platform'
 
 /** Delay from the turn after launch to the device step (push listener, registration, permissions). */
 export const DEVICE_STEP_DELAY = 1200
@@ -22,12 +22,7 @@ export const DEVICE_STEP_DELAY = 1200
 export const PUSH_ROUTE_DELAY = 500
 export const UPDATE_DIALOG_PAGE = '/pages/pop/dialog/newVersion'
 /** Asked once, on Android's first start after consent. */
-export const FIRST_START_PERMISSIONS = [
-  'android.permission.POST_NOTIFICATIONS',
-  'android.permission.CAMERA',
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-]
+export const FIRST_START_PERMISSIONS = RUNTIME_PERMISSIONS
 
 export interface Application {
   onLaunch(): void
