@@ -85,5 +85,10 @@ export const shotQueries: Record<string, ShotQuery> = {
     opener: 'pages/materialLibrary/details/imageDeails',
     query: () => ({ data: json({ title: '商业授权', details: [{ title: '使用范围', list: [{ title: '网页与新媒体', value: true }, { title: '户外广告', value: false }] }, { title: '其他说明', list: [] }] }) }),
   },
+  // Stand-in brands with series: 101 cameras, 201 drones, 301 lenses, 401 filters.
+  'pages/explore/filter/brand': { query: () => ({ data: json({ name: 'Dachuan', id: 101 }) }) },
+  'pages/explore/filter/drone': { query: () => ({ data: json({ name: 'Yunying', id: 201 }) }) },
+  'pages/explore/filter/lens': { query: () => ({ data: json({ name: 'Yuanshan', id: 301 }) }) },
+  'pages/explore/filter/filterView': { query: () => ({ data: json({ name: 'Qingtou', id: 401 }) }) },
   'pages/setting/accountSecurity/phoneVerify': { query: () => ({ encryptionPhone: '138****0001' }) },
 }
