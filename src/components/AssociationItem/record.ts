@@ -1,7 +1,7 @@
 // The group card's record, read defensively: a missing record draws as empty
 // texts, no member avatars and no members.
 
-import { isRecord } from '@/utils/pageQuery'
+import { isRecord } from '@/utils/fields'
 import { isOne } from '@/utils/fields'
 import { idOf, textOf } from '@/utils/fields'
 

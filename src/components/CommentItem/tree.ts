@@ -2,7 +2,7 @@
 // the changes a like or a sent comment makes, each giving a new list so the
 // rows that did not change are not redrawn.
 
-import { isRecord } from '@/utils/pageQuery'
+import { isRecord } from '@/utils/fields'
 import type { CommentRecord, CommentSheetRecord, CommentUser } from '@/types/comment'
 import type { UserInfo } from '@/types/user'
 import { flagOf, idOf, textOf } from '@/utils/fields'

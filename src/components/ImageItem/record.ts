@@ -2,7 +2,7 @@
 // read defensively and missing parts take the empty record's values, so a
 // short or mistyped record never breaks the card.
 
-import { isRecord } from '@/utils/pageQuery'
+import { isRecord } from '@/utils/fields'
 import type { FeedWork, WorkAuth, WorkImage } from '@/types/content'
 import { isOne } from '@/utils/fields'
 import { flagOf, idOf, textOf } from '@/utils/fields'

@@ -1,7 +1,7 @@
 // The user card's record, read defensively: a missing record draws as empty
 // texts, no fans, not followed and no badge.
 
-import { isRecord } from '@/utils/pageQuery'
+import { isRecord } from '@/utils/fields'
 import { isOne } from '@/utils/fields'
 import { textOf } from '@/utils/fields'
 

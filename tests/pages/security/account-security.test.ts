@@ -181,11 +181,19 @@ describe('unbinding', () => {
 })
 
 describe('the rows that open pages', () => {
-  it('a bound phone opens the verification with the display form as it came, not percent-encoded', async () => {
+  it('a bound phone opens the verification with the display form as it came', async () => {
     const app = await openSecurity()
     await app.tap('security-row-phone')
     expect(app.stack()).toEqual([HOME_ROUTE, SECURITY_ROUTE, VERIFY_ROUTE])
     expect(app.host.nav.stack().at(-1)?.query).toEqual({ encryptionPhone: '138****0001' })
+  })
+
+  it('a display form with "+", "&" or "#" travels percent-encoded and shows whole on the verification', async () => {
+    const phone = '+86 138****0001&x=1#y'
+    const app = await openSecurity('android', { api: { 'POST user/app/getAccountSecurity': { code: 10000, data: { ...ALL_BOUND, phone } } } })
+    await app.tap('security-row-phone')
+    expect(app.host.nav.stack().at(-1)?.query).toEqual({ encryptionPhone: encodeURIComponent(phone) })
+    expect(app.find('verify-tip').text()).toBe(`请输入该账号绑定的原手机号${phone}，完成手机验证`)
   })
 
   it.each([
