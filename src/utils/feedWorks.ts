@@ -3,7 +3,7 @@
 // a second time, so every card keeps a key of its own.
 
 import type { FeedWork } from '@/types/content'
-import { isRecord } from '@/utils/fields'
+import { isRecord } from './fields'
 
 /** The works of a reply's list that can be drawn: records with an id. */
 export function worksOf(value: unknown): FeedWork[] {

@@ -4,7 +4,7 @@
 // loaded by the caller's loader; one that cannot be loaded leaves its area to
 // the background and the drawing goes on.
 
-import { badgeImage } from '@/components/ImageItem/record'
+import { badgeImage } from './authBadge'
 import { isRecord, stringOf } from './fields'
 
 export const POSTER_WIDTH = 750

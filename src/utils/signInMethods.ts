@@ -1,7 +1,7 @@
 // What the sign-in page hands to and reads from the host's sign-in services.
 
 import type { OAuthProvider } from '@/host/types'
-import { isRecord } from '@/utils/fields'
+import { isRecord } from './fields'
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null

@@ -1,8 +1,8 @@
 // The video pages' queries: addresses from another page are played only when
 // they are web addresses, and the play record is read defensively.
 
-import { readRecord } from '@/utils/pageQuery'
-import { isRecord } from '@/utils/fields'
+import { readRecord } from './pageQuery'
+import { isRecord } from './fields'
 import type { VideoPlay } from '@/types/detail'
 
 /** The address when it is http(s), else nothing to play. */

@@ -4,7 +4,7 @@
 
 import { isRecord, textOf } from '@/utils/fields'
 import type { WorkTile } from '@/types/detail'
-import { likesAfter } from '@/pages/content/components/detailRecord'
+import { likesAfter } from '@/components/ImageItem/counts'
 
 export interface Columns {
   left: WorkTile[]

@@ -9,9 +9,8 @@ import { SHEET_CLOSE_MS, type SheetPage } from '@/components/sheet'
 import { openPage, toast } from '@/utils/pageActions'
 import { requireLogin } from '@/utils/gates'
 import { pageUrl, readJson } from '@/utils/pageQuery'
-import { isRecord, textOf } from '@/utils/fields'
+import { isRecord, textOf, idOf } from '@/utils/fields'
 import type { WorkMenuEntry } from '@/types/content'
-import { idOf } from '@/utils/fields'
 import { replySucceeded } from '@/utils/reply'
 
 /** The block notice stays readable this long before the sheet slides out. */

@@ -4,13 +4,13 @@ import {
   downloadLabel,
   downloadShown,
   emptyDetail,
-  likesAfter,
   materialRoute,
   openingIndex,
   readEntry,
   sheetText,
 } from '@/pages/content/components/detailRecord'
 import { encodeJson } from '@/utils/pageQuery'
+import { likesAfter } from '@/components/ImageItem/counts'
 
 describe('the entry record', () => {
   it.each([

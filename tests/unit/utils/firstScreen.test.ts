@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { afterNextPaint, preloadImage } from '@/host/preload'
-import { FIRST_SCREEN_CARDS, firstScreenImages } from '@/pages/home/components/firstScreen'
+import { FIRST_SCREEN_CARDS, firstScreenImages } from '@/utils/firstScreen'
 import type { FeedWork } from '@/types/content'
 
 const work = (covers: string[]) => ({ id: 1, images: covers.map((cover) => ({ cover, aspect_ratio: 1 })) }) as unknown as FeedWork

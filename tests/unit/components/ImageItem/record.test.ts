@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { authorLine, cardWork, followShown, groupShown } from '@/components/ImageItem/record'
-import { appendNew, pagedWorks, worksOf } from '@/pages/home/components/feedMerge'
+import { appendNew, pagedWorks, worksOf } from '@/utils/feedWorks'
 import type { FeedWork } from '@/types/content'
 
 describe('author row', () => {
