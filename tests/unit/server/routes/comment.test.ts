@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import registerComments from '../../../server/routes/comment'
-import registerMenus, { menuState } from '../../../server/routes/menu'
-import registerSettings from '../../../server/routes/settings'
-import { Router, type Context, type Method } from '../../../server/router'
-import { resetSharedState, state, userByToken } from '../../../server/state'
-import { standInSettings } from '../../../server/settings'
+import registerComments from '../../../../server/routes/comment'
+import registerMenus, { menuState } from '../../../../server/routes/menu'
+import registerSettings from '../../../../server/routes/settings'
+import { Router, type Context, type Method } from '../../../../server/router'
+import { resetSharedState, state, userByToken } from '../../../../server/state'
+import { standInSettings } from '../../../../server/settings'
 import type { CommentPage } from '@/types/comment'
 
 const router = new Router()

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import register, { FOLLOW_WORKS } from '../../../server/routes/content'
-import { Router, type Context, type Method } from '../../../server/router'
-import { resetSharedState, state, userByToken, issueToken } from '../../../server/state'
-import { standInSettings } from '../../../server/settings'
+import register, { FOLLOW_WORKS } from '../../../../server/routes/content'
+import { Router, type Context, type Method } from '../../../../server/router'
+import { resetSharedState, state, userByToken, issueToken } from '../../../../server/state'
+import { standInSettings } from '../../../../server/settings'
 import type { FeedWork } from '@/types/content'
 
 const router = new Router()

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Router, type Context, type Method } from '../../../server/router'
-import { SEED_TOKEN, resetSharedState, state, userByToken } from '../../../server/state'
-import register, { pushClientEntries } from '../../../server/routes/launch'
+import { Router, type Context, type Method } from '../../../../server/router'
+import { SEED_TOKEN, resetSharedState, state, userByToken } from '../../../../server/state'
+import register, { pushClientEntries } from '../../../../server/routes/launch'
 import { readSettings } from '@/settings'
 import { textToBase64 } from '@/utils/base64'
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import registerMaterials from '../../../server/routes/material'
-import { Router, type Context, type Method } from '../../../server/router'
-import { resetSharedState, state, userByToken } from '../../../server/state'
-import { standInSettings } from '../../../server/settings'
+import registerMaterials from '../../../../server/routes/material'
+import { Router, type Context, type Method } from '../../../../server/router'
+import { resetSharedState, state, userByToken } from '../../../../server/state'
+import { standInSettings } from '../../../../server/settings'
 import type { MaterialCommentRecord, MaterialDetail } from '@/types/material'
 
 const router = new Router()

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Router, type Context, type Method } from '../../../server/router'
-import { SEED_TOKEN, resetSharedState, state, userByToken } from '../../../server/state'
-import registerLogin, { ACCEPTED_SMS_CODE } from '../../../server/routes/login'
-import registerSecurity, { maskPhone } from '../../../server/routes/security'
+import { Router, type Context, type Method } from '../../../../server/router'
+import { SEED_TOKEN, resetSharedState, state, userByToken } from '../../../../server/state'
+import registerLogin, { ACCEPTED_SMS_CODE } from '../../../../server/routes/login'
+import registerSecurity, { maskPhone } from '../../../../server/routes/security'
 import { readSettings } from '@/settings'
 import { textToBase64 } from '@/utils/base64'
 
