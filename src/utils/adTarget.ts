@@ -7,15 +7,14 @@ import { clickAd } from '@/api/search'
 import { findRow } from '@/pages'
 import type { Ad } from '@/types/search'
 import { openPage } from '@/utils/pageActions'
-import { pageUrl } from '@/utils/pageQuery'
+import { webPageUrl } from '@/utils/pageQuery'
 
 const WEB_ADDRESS = /^https?:\/\//i
-export const WEB_VIEW_PAGE = 'pages/webview'
 
 /** The page url to open for an ad's `url`, or null when it leads nowhere the app knows. */
 export function adTarget(url: unknown): string | null {
   if (typeof url !== 'string' || url === '') return null
-  if (WEB_ADDRESS.test(url)) return pageUrl(WEB_VIEW_PAGE, { data: JSON.stringify({ site: url }) })
+  if (WEB_ADDRESS.test(url)) return webPageUrl(url)
   const route = url.split('?')[0] ?? ''
   // Only "pages/…" or "/pages/…" names a route; "//host/pages/…" and schemes never do.
   if (!/^\/?pages\//.test(route) || !findRow(route)) return null

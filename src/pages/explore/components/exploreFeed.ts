@@ -1,8 +1,8 @@
 // The explore tab's rules that need no screen: the navigation entries, the
 // feed's two columns, card heights, and where a tapped material leads.
 
-import { idOf, scalarOf, textOf } from '@/utils/fields'
-import { isRecord, pageUrl } from '@/utils/pageQuery'
+import { idOf, isRecord, scalarOf, textOf } from '@/utils/fields'
+import { pageUrl } from '@/utils/pageQuery'
 import type { ExploreRecord } from '@/types/explore'
 
 export const EXPLORE_PAGE_SIZE = 16

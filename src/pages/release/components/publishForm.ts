@@ -3,7 +3,7 @@
 // save, and reading the entry query defensively.
 
 import { MAX_PICTURE_BYTES } from '@/utils/pictureUpload'
-import { isRecord } from '@/utils/pageQuery'
+import { isRecord } from '@/utils/fields'
 import type { DownloadValue, DraftRecord, EquipmentLink, ImageEntry, PickedFile, ShareValue, SupplySettings, WorkFields } from '@/types/release'
 
 /** Images a work may have. */
