@@ -87,6 +87,10 @@ const previewCamera = `
 const assets: Record<string, { svg: string; size: number }> = {
   ...Object.fromEntries(Object.entries(navIcons).map(([key, body]) => [`image/explore/navs/${key}.png`, { svg: navIcon(body), size: 96 }])),
   'image/explore/preview-camera.png': { svg: previewCamera, size: 480 },
+  'image/shuiyin.png': {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480" viewBox="0 0 48 48"><g opacity="0.6">${aperture(48, '#ffffff')}</g></svg>`,
+    size: 480,
+  },
   'logo.png': { svg: logo(192), size: 192 },
   'huangyao-logo.png': { svg: logo(240), size: 240 },
   'icons/rzgr.png': { svg: badge(48, '#3d7cf5', 'tick'), size: 48 },

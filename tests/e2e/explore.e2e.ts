@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { START, storeSignIn } from './support'
+import { START, openRoute, storeSignIn } from './support'
 
 // The explore tab to the camera brands, one brand's series filtered by sensor
 // size and price, and a series tapped, against the stand-in's catalogue.
@@ -45,7 +45,28 @@ test('the explore tab to a brand, a filtered series list and a series tapped', a
   expect(shown.length).toBeGreaterThan(0)
   expect((await lowest()).length).toBe(shown.length)
 
-  // The series detail page comes with the detail build: until then the tap stays on the list.
   await items.first().tap()
-  await expect(top(page).getByTestId('series-page')).toBeVisible()
+  await expect(top(page).getByTestId('series-detail')).toHaveAttribute('data-id', shown[0]!)
+})
+
+test('a series detail, two models added to the comparison, the section host opened at a section', async ({ page, request }) => {
+  await storeSignIn(page)
+  await page.goto(START)
+  await openRoute(page, '/pages/explore/detail/series?id=10101')
+
+  const models = top(page).getByTestId('series-model')
+  await expect(models).toHaveCount(2)
+  for (const index of [0, 1]) {
+    await models.nth(index).getByTestId('series-compare').tap()
+    await expect(models.nth(index).getByTestId('series-compare')).toHaveAttribute('data-in', 'true')
+  }
+  await expect(models.nth(0).getByTestId('series-compare-badge')).toHaveText('2')
+  const log = (await (await request.get('/__log')).json()).data as Logged[]
+  expect(log.filter((entry) => entry.path === 'app/v1/equipmentDiff/addEquipmentDiff').map((entry) => entry.params.equipment_id)).toEqual([1010101, 1010102])
+
+  await top(page).getByTestId('detail-button-固件更新').tap()
+  await expect(top(page).getByTestId('section-tab-10')).toHaveAttribute('data-on', 'true')
+  await expect(top(page).getByTestId('section-title')).toHaveText('大川大川 影1 III')
+  await expect(top(page).getByTestId('firmware-latest')).toHaveText('V3.1.0')
+  await expect(top(page).getByTestId('section-page-10')).toBeInViewport()
 })
