@@ -262,4 +262,35 @@ describe('the section host', () => {
     await app.tap('video-modal')
     expect(app.find('video-modal').exists()).toBe(false)
   })
+  it('the tab row and the carousel stay in step: a swipe marks its tab, a tab tap moves the carousel', async () => {
+    const app = await openHost('1')
+    const carousel = (app.find('section-pager').element as HTMLElement & { swiper: { activeIndex: number; slideTo(index: number): void } }).swiper
+    carousel.slideTo(3)
+    await app.flush()
+    expect(app.find('section-tab-4').attributes('data-on')).toBe('true')
+    await app.tap('section-tab-2')
+    expect(carousel.activeIndex).toBe(1)
+  })
+
+  it('a chapter tap that is already marked leaves the scroll alone; firmware items open and close; a lens opens its model', async () => {
+    const app = await openHost('2')
+    await app.advance(300)
+    const list = app.find('section-2').element as HTMLElement
+    list.scrollTop = 120
+    await app.tap('videos-chapter-0')
+    expect(list.scrollTop).toBe(120)
+    expect(app.find('videos-chapter-0').attributes('data-on')).toBe('true')
+    await app.tap('videos-chapter-2')
+    expect(app.find('videos-chapter-2').attributes('data-on')).toBe('true')
+
+    const lab = await openHost('10')
+    const titles = lab.findAll('firmware-item').map((item) => item.find('.van-collapse-item__title'))
+    await titles[1]!.trigger('click')
+    await titles[0]!.trigger('click')
+    await lab.flush()
+    expect(lab.findAll('firmware-item').map((item) => item.attributes('data-open'))).toEqual(['false', 'true', 'false'])
+    const { opened } = catchOpens()
+    await lab.find('section-11').findAll('[data-test="section-tile"]')[1]!.trigger('click')
+    expect(opened.map((entry) => [entry.route, entry.query.id])).toEqual([['pages/explore/detail/cameraDetails', expect.any(String)]])
+  })
 })
