@@ -5,6 +5,7 @@ import { fail, ok, signedOut, type Router } from '../router'
 import { imageUrl } from '../images'
 import { brandRecord, buildCatalogue, seriesRecord, type Catalogue, type StandInModel, type StandInSeries } from '../equipment/catalogue'
 import { allMaterials } from '../material'
+import { evaluating, isSponsor, resetLab, sponsorRanking } from '../equipment/lab'
 import type { EquipmentKind } from '../../src/types/equipment'
 
 export const SERIES_PAGE_SIZE = 10
@@ -114,6 +115,7 @@ export default function register(r: Router): void {
   r.onReset(() => {
     catalogue = buildCatalogue()
     comparisons = new Map()
+    resetLab()
   })
 
   r.route('GET', 'app/v1/equipmentBrand/getBrandList', ({ params }) => {
@@ -257,4 +259,15 @@ export default function register(r: Router): void {
       }),
     )
   })
+
+  // The lab: its chapters by the viewer's sponsor right, and the sponsor ranking.
+  r.route('GET', 'app/v1/equipment/getEquipmentEvaluating', ({ params, user }) => {
+    const model = findModel(params.id)
+    if (!model || !model.sections.includes(9)) return fail(101, '暂无实测数据')
+    const lens = catalogue.models.find((entry) => entry.kind === 3)
+    const auth = isSponsor(user?.info.guid)
+    return ok({ auth, evaluating: evaluating(model, auth, lens?.title ?? '') })
+  })
+
+  r.route('GET', 'app/v1/equipment/getLabSponsor', () => ok(sponsorRanking()))
 }

@@ -7,6 +7,7 @@ import type {
   BrandListReply,
   EquipmentKind,
   FirmwareRecord,
+  LabReply,
   LensRecord,
   ModelDetail,
   PictureRecord,
@@ -15,6 +16,7 @@ import type {
   SeriesDetail,
   SeriesListParams,
   SeriesListReply,
+  SponsorEntry,
   VideoChapter,
   VideoRecord,
 } from '@/types/equipment'
@@ -79,4 +81,14 @@ export async function getEquipmentFirmware(id: string): Promise<Envelope<Firmwar
 
 export async function getCameraRecommendLens(id: string): Promise<Envelope<LensRecord[]>> {
   return (await http.get<LensRecord[]>('app/v1/equipment/getCameraRecommendLens', { params: { id, type: 11 } })).data
+}
+
+/** A model's lab tests; for a viewer without the sponsor right the later chapters come without content. */
+export async function getEquipmentEvaluating(id: string): Promise<Envelope<LabReply>> {
+  return (await http.get<LabReply>('app/v1/equipment/getEquipmentEvaluating', { params: { id } })).data
+}
+
+/** The lab's sponsor ranking (one page is all the client asks). */
+export async function getLabSponsor(): Promise<Envelope<SponsorEntry[]>> {
+  return (await http.get<SponsorEntry[]>('app/v1/equipment/getLabSponsor', { params: { page: 1 } })).data
 }

@@ -144,3 +144,22 @@ export interface LensRecord {
   brand: { title: string }
   public_price: string
 }
+
+/** A chapter of a model's lab tests: what `data` holds depends on `title`. */
+export interface LabChapterRecord {
+  title: string
+  data: unknown
+}
+
+export interface LabReply {
+  /** The viewer holds the sponsor right. */
+  auth: boolean
+  evaluating: LabChapterRecord[]
+}
+
+/** An entry of the lab's sponsor ranking. */
+export interface SponsorEntry {
+  guid: string
+  user_info: { cover: string; nickname: string }
+  order_count: number | string
+}

@@ -4,11 +4,7 @@ import { useAppStore } from '@/store/app'
 import type { TestApp } from '../../support/app'
 import { bootExplore, catchOpens } from './support'
 
-const MODEL = 'GET app/v1/equipment/getCameraDetail'
-const SERIES = 'GET app/v1/equipment/getCameraGroupDetail'
-const SECTIONS = 'GET app/v1/equipment/getEquipmentHaveInfoType'
-const ADD = 'POST app/v1/equipmentDiff/addEquipmentDiff'
-const DEL = 'POST app/v1/equipmentDiff/delEquipmentDiff'
+import { ADD_DIFF as ADD, CAMERA_DETAIL as MODEL, DEL_DIFF as DEL, SECTION_LIST as SECTIONS, SERIES_DETAIL as SERIES } from '../../support/endpoints'
 
 const sections = (...ids: number[]) => ({ code: 10000, data: ids.map((value) => ({ value: String(value), title: `节${value}` })) })
 

@@ -7,6 +7,7 @@ import JingTouTuiJian from './JingTouTuiJian.vue'
 import LiangDian from './LiangDian.vue'
 import ShiPinYangPian from './ShiPinYangPian.vue'
 import ShiPinZhanShi from './ShiPinZhanShi.vue'
+import ShiYanShiShiCe from './ShiYanShiShiCe.vue'
 import WaiGuanVue from './WaiGuanVue.vue'
 
 export interface SectionView {
@@ -23,6 +24,7 @@ export const sectionTable: Record<string, SectionView> = {
   '5': { component: WaiGuanVue, props: { section: 5 } },
   '6': { component: ShiPinYangPian },
   '7': { component: LiangDian },
+  '9': { component: ShiYanShiShiCe },
   '10': { component: GuJianGengXin },
   '11': { component: JingTouTuiJian },
 }
