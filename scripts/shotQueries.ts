@@ -93,6 +93,6 @@ export const shotQueries: Record<string, ShotQuery> = {
   // Stand-in series 10101 and its first model 1010101, a camera with every section.
   'pages/explore/detail/series': { query: () => ({ id: '10101' }) },
   'pages/explore/detail/cameraDetails': { query: () => ({ id: '1010101' }) },
-  'pages/explore/detail/appearance/index': { query: () => ({ id: '1010101', index: '9', title: '大川大川 影1 III', type: 'group' }) },
+  'pages/explore/detail/appearance/index': { query: () => ({ id: '1010101', index: '9', title: '大川影1 III', type: 'group' }) },
   'pages/setting/accountSecurity/phoneVerify': { query: () => ({ encryptionPhone: '138****0001' }) },
 }

@@ -246,7 +246,7 @@ describe('the section host', () => {
     expect(opened[1]!.query.videoUrl).toContain('/img/video-1010101-2/')
   })
 
-  it('the firmware list opens its first item; the video modal answers "videoModel" and closes on the black layer', async () => {
+  it('the firmware list opens its first item; the video modal answers "videoModel", plays only web addresses and closes on the black layer', async () => {
     const app = await openHost('10')
     expect(app.find('firmware-latest').text()).toBe('V3.1.0')
     expect(app.findAll('firmware-item').map((item) => item.attributes('data-open'))).toEqual(['true', 'false', 'false'])
@@ -257,6 +257,10 @@ describe('the section host', () => {
     expect(app.find('video-modal').exists()).toBe(true)
     await app.tap('video-modal')
     expect(app.find('video-modal').exists()).toBe(false)
+    host.events.emit('videoModel', { videoUrl: 'javascript:alert(1)', posterUrl: 'file:///etc/x.png' })
+    await app.flush()
+    expect([app.find('video-modal-player').attributes('src'), app.find('video-modal-player').attributes('poster')]).toEqual(['', ''])
+    expect(app.find('video-modal-title').exists()).toBe(false)
   })
   it('the tab row and the carousel stay in step: a swipe marks its tab, a tab tap moves the carousel', async () => {
     const app = await openHost('1')
