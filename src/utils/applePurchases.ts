@@ -8,7 +8,7 @@ import { host } from '@/host'
 import { applepayNotify } from '@/api/wallet'
 import { ReplyCode } from '@/types/common'
 import type { Envelope } from '@/types/common'
-import { isRecord } from './pageQuery'
+import { isRecord } from './fields'
 
 export const PENDING_KEY = 'applePurchases'
 

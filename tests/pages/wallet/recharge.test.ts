@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { bootHome } from '../feed/support'
 import type { TestApp } from '../../support/app'
+import { APPLE_PAY_NOTIFY, CREATE_ORDER, PAOPAO_BALANCE, PAOPAO_PACKAGES } from '../../support/endpoints'
 import { PENDING_KEY } from '@/utils/applePurchases'
 
 // The stand-in sells nine currency packages (6, 30, 68, 128, 198, 328, 648,
 // 998 and 1998 paopao at as many yuan); the seeded user holds 50.00.
 
-const CREATE = 'POST app/v1/order/createOrder'
-const NOTIFY = 'POST app/v1/applepayNotify/index'
-const BALANCE = 'GET app/v1/paopao/getUserPaopaoNum'
 const HOME = 'pages/home/home'
 const RECHARGE = 'pages/wallet/rechargePao'
 const PAYMENT = 'pages/pop/dialog/payment'
@@ -33,17 +31,17 @@ describe('buying the currency', () => {
   })
 
   it('before the packages arrive the button has no price, and buying orders position 0', async () => {
-    const app = await openRecharge({ api: { 'GET app/v1/paopao/getBuyList': { delay: 1000 }, [CREATE]: { code: 101, msg: '稍后再试' } } })
+    const app = await openRecharge({ api: { [PAOPAO_PACKAGES]: { delay: 1000 }, [CREATE_ORDER]: { code: 101, msg: '稍后再试' } } })
     expect(app.find('recharge-buy').text()).toBe('去购买 ￥')
     await app.tap('recharge-buy')
-    expect(app.requestsTo(CREATE)[0]?.body).toMatchObject({ type: 'paopao', related_id: 0 })
+    expect(app.requestsTo(CREATE_ORDER)[0]?.body).toMatchObject({ type: 'paopao', related_id: 0 })
   })
 
   it('on Android the payment sheet opens above the page with Alipay and WeChat Pay; once paid the balance shows the new paopao', async () => {
     const app = await openRecharge()
     await app.tap('recharge-tile-2')
     await app.tap('recharge-buy')
-    expect(app.requestsTo(CREATE)[0]?.body).toMatchObject({ type: 'paopao', related_id: 2 })
+    expect(app.requestsTo(CREATE_ORDER)[0]?.body).toMatchObject({ type: 'paopao', related_id: 2 })
     expect(app.stack()).toEqual([HOME, RECHARGE, PAYMENT])
     await app.advance(0)
     expect(app.find('payment-amount').text()).toBe('￥68.00')
@@ -61,7 +59,7 @@ describe('buying the currency', () => {
     await app.advance(0)
     expect(app.page().findAll('.row').map((row) => row.text())).toEqual(['648个泡泡￥648.00', '998个泡泡￥998.00', '1998个泡泡￥1998.00'])
     await app.tap('recharge-more-0')
-    expect(app.requestsTo(CREATE)[0]?.body).toMatchObject({ type: 'paopao', related_id: 6 })
+    expect(app.requestsTo(CREATE_ORDER)[0]?.body).toMatchObject({ type: 'paopao', related_id: 6 })
     await app.advance(300)
     expect(app.stack()).toEqual([HOME, RECHARGE, PAYMENT])
   })
@@ -75,10 +73,10 @@ describe('buying the currency', () => {
       app.services('pay.iapPurchase', (...args: unknown[]) => (purchases.push(args), receipt))
       await app.tap('recharge-tile-1')
       await app.tap('recharge-buy')
-      const order = app.requestsTo(CREATE)[0]
+      const order = app.requestsTo(CREATE_ORDER)[0]
       expect(purchases).toEqual([['com.huangyao.paopao.30', 'u1000001']])
-      expect(app.requestsTo(NOTIFY).map((sent) => sent.body)).toMatchObject([{ receipt: 'receipt-1' }])
-      expect(app.requestsTo(NOTIFY)[0]?.body).toHaveProperty('order_id', expect.stringMatching(/^HY/))
+      expect(app.requestsTo(APPLE_PAY_NOTIFY).map((sent) => sent.body)).toMatchObject([{ receipt: 'receipt-1' }])
+      expect(app.requestsTo(APPLE_PAY_NOTIFY)[0]?.body).toHaveProperty('order_id', expect.stringMatching(/^HY/))
       expect(order).toBeDefined()
       expect(app.toasts).toEqual(['支付成功'])
       expect(app.stack()).toEqual([HOME])
@@ -89,17 +87,17 @@ describe('buying the currency', () => {
       const app = await openRecharge({ platform: 'ios' })
       app.services('pay.iapProducts', () => [])
       app.services('pay.iapPurchase', () => receipt)
-      app.api.once(NOTIFY, { drop: true })
+      app.api.once(APPLE_PAY_NOTIFY, { drop: true })
       await app.tap('recharge-buy')
       expect(app.stack()).toEqual([HOME, RECHARGE])
       expect(app.host.storage.get(PENDING_KEY)).toMatchObject([{ receipt: 'receipt-1' }])
       await app.open('/pages/setting/about')
       await app.back()
-      expect(app.requestsTo(NOTIFY)).toHaveLength(2)
+      expect(app.requestsTo(APPLE_PAY_NOTIFY)).toHaveLength(2)
       expect(app.host.storage.get(PENDING_KEY)).toBe('')
       expect(app.find('recharge-balance').text()).toBe('56.00')
       // The balance is asked after the receipt was credited.
-      expect(app.requestsTo(BALANCE).length).toBeGreaterThanOrEqual(2)
+      expect(app.requestsTo(PAOPAO_BALANCE).length).toBeGreaterThanOrEqual(2)
     })
 
     it.each([
@@ -113,7 +111,7 @@ describe('buying the currency', () => {
       })
       await app.tap('recharge-buy')
       expect(app.toasts).toEqual(toasts)
-      expect(app.requestsTo(NOTIFY)).toEqual([])
+      expect(app.requestsTo(APPLE_PAY_NOTIFY)).toEqual([])
       expect(app.stack()).toEqual([HOME, RECHARGE])
     })
   })

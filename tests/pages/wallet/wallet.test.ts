@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootHome, catchOpens } from '../feed/support'
 import type { TestApp } from '../../support/app'
+import { ORDER_LIST, WALLET_COUPON, WALLET_DETAIL, WALLET_HOME, WALLET_WITHDRAWAL } from '../../support/endpoints'
 import { deviceLog } from '@/host/device'
 
 // The stand-in's seeded wallet: ¥1286.50 withdrawable (alipay bound), 23
@@ -41,9 +42,9 @@ describe('the wallet home', () => {
   })
 
   it('a membership state outside 1 to 3 shows no state words; a failed reply keeps "-"', async () => {
-    const app = await openPage('/pages/wallet/index', { api: { 'GET user/app/wallet_home': { code: 10000, data: { vip_hym: 4, amount: '1' } } } })
+    const app = await openPage('/pages/wallet/index', { api: { [WALLET_HOME]: { code: 10000, data: { vip_hym: 4, amount: '1' } } } })
     expect(app.find('wallet-member-text').text()).toBe('篁曜素材会员')
-    const failed = await openPage('/pages/wallet/index', { api: { 'GET user/app/wallet_home': { code: 500, msg: '' } } })
+    const failed = await openPage('/pages/wallet/index', { api: { [WALLET_HOME]: { code: 500, msg: '' } } })
     expect(failed.find('wallet-amount').text()).toBe('￥-')
   })
 })
@@ -54,7 +55,7 @@ describe('the balance records', () => {
     expect(rows(app, 'balance-row')).toHaveLength(10)
     for (let i = 0; i < 3; i++) await bottom(app)
     expect(rows(app, 'balance-row')).toHaveLength(23)
-    expect(app.requestsTo('POST user/app/wallet_detail').map((sent) => (sent.body as { page: number }).page)).toEqual([1, 2, 3])
+    expect(app.requestsTo(WALLET_DETAIL).map((sent) => (sent.body as { page: number }).page)).toEqual([1, 2, 3])
     expect(rows(app, 'balance-tax')).toHaveLength(0)
     await app.tap('balance-tab-2')
     await app.advance(300)
@@ -63,7 +64,7 @@ describe('the balance records', () => {
   })
 
   it('placeholders show while page 1 loads and leave 300 ms after; an empty tab shows "暂无内容"', async () => {
-    const app = await bootHome({ fakeTimers: true, api: { 'POST user/app/wallet_detail': { code: 10000, data: { data: [], total: 0 } } } })
+    const app = await bootHome({ fakeTimers: true, api: { [WALLET_DETAIL]: { code: 10000, data: { data: [], total: 0 } } } })
     await app.open('/pages/wallet/balance')
     expect(app.find('skeleton').exists()).toBe(true)
     await app.advance(300)
@@ -84,9 +85,9 @@ describe('coupons and AI shell packages', () => {
 
   it('a list of exactly fifteen with total 15 asks no second page', async () => {
     const data = { data: Array.from({ length: 15 }, () => ({ title: '券' })), total: 15 }
-    const app = await openPage('/pages/wallet/coupon', { api: { 'POST user/app/wallet_coupon': (params) => (params.type === 'tabs_list' ? { code: 10000, data: [{ title: '未使用', value: 'u' }] } : { code: 10000, data }) } })
+    const app = await openPage('/pages/wallet/coupon', { api: { [WALLET_COUPON]: (params) => (params.type === 'tabs_list' ? { code: 10000, data: [{ title: '未使用', value: 'u' }] } : { code: 10000, data }) } })
     await bottom(app)
-    expect(app.requestsTo('POST user/app/wallet_coupon').filter((sent) => (sent.body as { page?: number }).page === 2)).toEqual([])
+    expect(app.requestsTo(WALLET_COUPON).filter((sent) => (sent.body as { page?: number }).page === 2)).toEqual([])
   })
 
   it('AI packages append page 2 and keep "优先使用" on the very first card', async () => {
@@ -110,20 +111,20 @@ describe('cash-out', () => {
     expect(app.toasts).toEqual(['单次提现金额不能小于10元'])
     await app.input('cashout-input', '10')
     await app.tap('cashout-submit')
-    expect(app.requestsTo('POST user/app/wallet_withdrawal').filter((sent) => (sent.body as { type: number }).type === 3).map((sent) => sent.body)).toMatchObject([{ data: '10' }])
+    expect(app.requestsTo(WALLET_WITHDRAWAL).filter((sent) => (sent.body as { type: number }).type === 3).map((sent) => sent.body)).toMatchObject([{ data: '10' }])
     expect(app.toasts.at(-1)).toBe('发起成功')
     expect(app.find('cashout-balance').text()).toBe('钱包余额：￥1276.50')
     expect((app.find('cashout-input').element as HTMLInputElement).value).toBe('')
   })
 
   it('without a bound account "绑定支付宝" opens the hand-over in the browser and posts nothing', async () => {
-    const app = await openPage('/pages/wallet/cashOut', { api: { 'POST user/app/wallet_withdrawal': { code: 10000, data: { bind_platform: '', amount: '0.00', amount_int: 0 } } } })
+    const app = await openPage('/pages/wallet/cashOut', { api: { [WALLET_WITHDRAWAL]: { code: 10000, data: { bind_platform: '', amount: '0.00', amount_int: 0 } } } })
     await app.tap('cashout-bind')
     const opened = new URL(deviceLog.openedUrls.at(-1)!.url)
     expect(opened.pathname).toBe('/ocelogin')
     expect(opened.searchParams.get('t')).toBe('standin-token-1')
     expect(opened.searchParams.get('r')).toMatch(/\/#\/income\/settlement$/)
-    expect(app.requestsTo('POST user/app/wallet_withdrawal')).toHaveLength(1)
+    expect(app.requestsTo(WALLET_WITHDRAWAL)).toHaveLength(1)
   })
 })
 
@@ -159,7 +160,7 @@ describe('the order centre', () => {
   })
 
   it('a failed reply keeps the empty state', async () => {
-    const app = await openPage('/pages/orderCenter/index', { api: { 'GET app/v1/order/getOrderList': { code: 500, msg: '' } } })
+    const app = await openPage('/pages/orderCenter/index', { api: { [ORDER_LIST]: { code: 500, msg: '' } } })
     expect(app.find('empty').text()).toBe('暂无内容')
   })
 })

@@ -2,8 +2,7 @@
 // first six are tiles, the rest rows of the more-amounts sheet, and a
 // package's position in the whole list names it to the server.
 
-import { textOf } from '@/utils/fields'
-import { isRecord } from '@/utils/pageQuery'
+import { isRecord, textOf } from '@/utils/fields'
 import type { PaopaoPackage } from '@/types/wallet'
 
 export const TILE_COUNT = 6
