@@ -1,7 +1,8 @@
 // Draws the app's own bitmap assets under public/static from the SVG below,
 // in headless Chromium. Run after changing a drawing:
 //   npx tsx scripts/draw-static.ts
-// The PNGs are committed; nothing here runs at build time.
+// The PNGs are committed; nothing here runs at build time. Names given on the
+// command line (`npx tsx scripts/draw-static.ts image/ai-bg.png`) draw only those.
 
 import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
@@ -56,7 +57,18 @@ const illustration = (size: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 120 120">
     <circle cx="60" cy="62" r="50" fill="#f1f2f6"/>${body}</svg>`
 
-const assets: Record<string, { svg: string; size: number }> = {
+// The AI home's backdrops: soft light over violet and blue, with a few lens rings.
+const aiBackdrop = (width: number, height: number, from: string, to: string) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  <defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="${width}" height="${height}" fill="url(#b)"/>
+  <circle cx="${width * 0.85}" cy="${height * 0.2}" r="${height * 0.55}" fill="#fff" opacity="0.12"/>
+  <circle cx="${width * 0.85}" cy="${height * 0.2}" r="${height * 0.35}" fill="none" stroke="#fff" stroke-width="${height * 0.03}" opacity="0.25"/>
+  <circle cx="${width * 0.1}" cy="${height * 0.95}" r="${height * 0.4}" fill="#fff" opacity="0.08"/>
+</svg>`
+
+const assets: Record<string, { svg: string; size: number; height?: number }> = {
   'logo.png': { svg: logo(192), size: 192 },
   'huangyao-logo.png': { svg: logo(240), size: 240 },
   'icons/rzgr.png': { svg: badge(48, '#3d7cf5', 'tick'), size: 48 },
@@ -82,6 +94,8 @@ const assets: Record<string, { svg: string; size: number }> = {
       <path d="M60 55v4l3 2" stroke="#8e93a6" stroke-width="2.5" stroke-linecap="round" fill="none"/>`),
     size: 240,
   },
+  'image/ai-bg.png': { svg: aiBackdrop(690, 240, '#7b5cff', '#4f8bff'), size: 690, height: 240 },
+  'image/ai-bg-2.png': { svg: aiBackdrop(690, 300, '#f3efff', '#e4ecff'), size: 690, height: 300 },
   'image/bq/ai.png': {
     svg: face(64, `<path d="${heart}" transform="translate(4.2 6) scale(0.28)" fill="#ff4d5a"/><path d="${heart}" transform="translate(12.8 6) scale(0.28)" fill="#ff4d5a"/>
       <path d="M7.5 14.5c1.2 2.6 3 3.8 4.5 3.8s3.3-1.2 4.5-3.8z" fill="#8a4b00"/>`),
@@ -104,12 +118,14 @@ function chromiumPath(): string {
 
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
-for (const [name, { svg, size }] of Object.entries(assets)) {
+const only = process.argv.slice(2)
+for (const [name, { svg, size, height = size }] of Object.entries(assets)) {
+  if (only.length && !only.includes(name)) continue
   const target = join('public/static', name)
   mkdirSync(dirname(target), { recursive: true })
-  await page.setViewportSize({ width: size, height: size })
+  await page.setViewportSize({ width: size, height })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } })
+  await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width: size, height } })
   console.log('drew', target)
 }
 await browser.close()
