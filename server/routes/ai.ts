@@ -6,7 +6,7 @@
 import { fail, ok, signedOut, type Router } from '../router'
 import { imageUrl } from '../images'
 import { storedObject } from '../objectStore'
-import { isRecord } from '../../src/utils/pageQuery'
+import { isRecord } from '../../src/utils/fields'
 import { base64ToText } from '../../src/utils/base64'
 
 const KEYS = ['image-remove-background', 'image-upscaler', 'image-old-photo-repair', 'image-text-image'] as const

@@ -3,7 +3,7 @@
 
 import type { AiJobGroup, AiJobItem, AiState } from '@/types/ai'
 import { base64ToText, textToBase64 } from '@/utils/base64'
-import { isRecord } from '@/utils/pageQuery'
+import { isRecord } from '@/utils/fields'
 
 /** 1 and "1" both mean finished. */
 export function isFinished(state: AiState | undefined): boolean {
