@@ -190,6 +190,14 @@ describe('the section host', () => {
     expect(app.find('section-title').text()).toBe('大川A&B')
   })
 
+  it('marks the asked section whether its id is written "10" or "010"; an id the list lacks marks none', async () => {
+    const app = await openHost('010')
+    expect(app.find('section-tab-10').attributes('data-on')).toBe('true')
+    const lacking = await openHost('12')
+    expect(lacking.find('section-tab-7').exists()).toBe(true)
+    expect(lacking.page().findAll('[data-test^="section-tab-"][data-on="true"]')).toHaveLength(0)
+  })
+
   it('builds every section at once: each sends its request when the list arrives', async () => {
     const app = await openHost('1')
     const paths = app.requests.map((request) => `${request.path} ${request.query?.type ?? ''}`.trim())
