@@ -2,7 +2,11 @@
 // user, waiting on the app's own requests, and opening a route through the
 // page host for pages that no built page links to yet.
 
+<<<<<<< HEAD
 import { expect, type CDPSession, type Page, type Request, type Response } from '@playwright/test'
+=======
+import type { APIRequestContext, Locator, Page, Request, Response } from '@playwright/test'
+>>>>>>> dev-e
 import { SEED_TOKEN, seedRecord } from '../../server/state'
 
 export const START = '/?platform=android&consent=1'
@@ -154,3 +158,15 @@ export async function catchAlbum(page: Page): Promise<void> {
 export function albumFiles(page: Page): Promise<Array<{ name: string; bytes: number[] }>> {
   return page.evaluate(() => (window as unknown as { __album: Array<{ name: string; bytes: number[] }> }).__album)
 }
+
+/** The page on top of the host's stack. */
+export function topPage(page: Page): Locator {
+  return page.getByTestId('host-page').last()
+}
+
+/** The parameters of every request the stand-in logged for `path` since its reset, oldest first. */
+export async function sentTo(request: APIRequestContext, path: string): Promise<Array<Record<string, unknown>>> {
+  const log = (await (await request.get('/__log')).json()).data as Array<{ path: string; params: Record<string, unknown> }>
+  return log.filter((entry) => entry.path === path).map((entry) => entry.params)
+}
+
