@@ -2,11 +2,7 @@
 // user, waiting on the app's own requests, and opening a route through the
 // page host for pages that no built page links to yet.
 
-<<<<<<< HEAD
-import { expect, type CDPSession, type Page, type Request, type Response } from '@playwright/test'
-=======
-import type { APIRequestContext, Locator, Page, Request, Response } from '@playwright/test'
->>>>>>> dev-e
+import { expect, type APIRequestContext, type CDPSession, type Locator, type Page, type Request, type Response } from '@playwright/test'
 import { SEED_TOKEN, seedRecord } from '../../server/state'
 
 export const START = '/?platform=android&consent=1'
