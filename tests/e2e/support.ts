@@ -2,7 +2,8 @@
 // user, waiting on the app's own requests, and opening a route through the
 // page host for pages that no built page links to yet.
 
-import type { Page, Request, Response } from '@playwright/test'
+import { readFile } from 'node:fs/promises'
+import type { Download, Page, Request, Response } from '@playwright/test'
 import { SEED_TOKEN, seedRecord } from '../../server/state'
 
 export const START = '/?platform=android&consent=1'
@@ -63,4 +64,10 @@ export async function openRoute(page: Page, url: string): Promise<void> {
     if (!host) throw new Error('the entry chunk shares no host')
     await host.nav.open(address)
   }, url)
+}
+
+/** The bytes of a file the browser downloaded (an album save is a download). */
+export async function savedBytes(download: Download): Promise<Buffer> {
+  const path = await download.path()
+  return readFile(path)
 }

@@ -284,6 +284,21 @@ describe('the download sheet', () => {
     expect(app.find('download-sheet').exists()).toBe(true)
   })
 
+  it('a save the browser does not carry out shows the failure and no success', async () => {
+    const app = await openSheet(4, 0)
+    const refuse = (event: Event) => event.preventDefault()
+    document.addEventListener('click', refuse)
+    try {
+      await app.tap('download-button')
+      await app.advance(0)
+    } finally {
+      document.removeEventListener('click', refuse)
+    }
+    expect(albumLog).toEqual([])
+    expect(app.toasts).toEqual(['保存失败，请检查权限设置'])
+    expect(feedbackLog.loading).toBeNull()
+  })
+
   it('mode "1" follows the author first, then saves; a second tap saves without following', async () => {
     const app = await openSheet(1)
     await app.tap('download-button')
