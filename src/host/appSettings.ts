@@ -25,18 +25,29 @@ export const APP_SETTINGS_ROWS: readonly AppSettingsRow[] = [
 
 const state = reactive({ open: false })
 let returned: Array<() => void> = []
+let leavingApp: (away: boolean) => void = () => undefined
+
+/** The host's start tells here how the app goes to the background and back: the settings are another app. */
+export function whenSettingsCoverApp(handler: (away: boolean) => void): void {
+  leavingApp = handler
+}
 
 export const appSettingsState = readonly(state)
 
 /** Shows the settings sheet; resolves when the person goes back to the app. */
 export function showAppSettings(): Promise<void> {
-  state.open = true
+  if (!state.open) {
+    state.open = true
+    leavingApp(true)
+  }
   return new Promise((resolve) => returned.push(resolve))
 }
 
 /** Back to the app, as "返回应用" does. */
 export function closeAppSettings(): void {
+  if (!state.open) return
   state.open = false
+  leavingApp(false)
   const waiting = returned
   returned = []
   for (const resolve of waiting) resolve()

@@ -10,6 +10,7 @@ import { ReplyCode, type Envelope } from '@/types/common'
 import type { PurchaseReply, PurchaseStepRequest } from '@/types/material'
 import { isRecord, pageUrl } from '@/utils/pageQuery'
 import { openPage, toast } from '@/utils/pageActions'
+import { openPermissionSettings } from '@/utils/permissionSettings'
 
 export const PAGE_CLOSE_KEY = 'pageClose'
 export const VIDEO_DETAIL = 'pages/materialLibrary/details/videoDeails'
@@ -230,7 +231,7 @@ function nextAppShow(): Promise<void> {
 async function askAlbumPermission(): Promise<void> {
   await notice('需要您授权保存相册权限')
   const returned = nextAppShow()
-  host.device.openAppSettings()
+  await openPermissionSettings()
   await returned
   if (host.device.permissionState('album') === 'granted') {
     void notice('获取权限成功,再次点击下载即可保存')
