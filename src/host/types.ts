@@ -115,6 +115,8 @@ export interface HostNav {
   stack(): StackEntry[]
   /** Whether a route has a page file (a page row and a component). */
   exists(route: string): boolean
+  /** Fetch a page's code ahead of its opening, so that the opening does not wait for it; never fails. */
+  preload(url: string): Promise<void>
 }
 
 // ---------------------------------------------------------------- feedback
