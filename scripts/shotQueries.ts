@@ -19,6 +19,9 @@ export interface ShotQuery {
 const json = (value: unknown) => JSON.stringify(value)
 
 export const shotQueries: Record<string, ShotQuery> = {
+  'pages/release/publish': {
+    query: () => ({ data: json([1, 2, 3, 4, 5].map((n) => ({ path: `/img/shot-publish-${n}/480x480.png`, size: 40_000 }))) }),
+  },
   'pages/content/image': { query: ({ work }) => ({ data: json({ source: 101, id: work.id, index: 0 }) }) },
   'pages/pop/dialog/content_comment': {
     opener: 'pages/content/image',
@@ -50,6 +53,24 @@ export const shotQueries: Record<string, ShotQuery> = {
   },
   'pages/pop/dialog/thanked': { opener: 'pages/pop/dialog/payment', query: () => ({ setType: '半年赞助' }) },
   'pages/search/list': { query: () => ({ key: '山' }) },
+  'pages/materialLibrary/dialog/GetDownStep1': {
+    opener: 'pages/materialLibrary/details/imageDeails',
+    query: () => ({
+      indexid: '91001',
+      listType: '0',
+      type: '1',
+      data: json([
+        { title: '个人授权', type: 1, state: 0, price: '29.90', coupon: { list: [{ id: 11, amount: '26.91' }] } },
+        { title: '企业授权', type: 2, state: 1, price: '299.00', coupon: { list: [] } },
+        { title: '扩展授权', type: 3, state: 0, price: '999.00', coupon: { list: [] } },
+      ]),
+      coupon: json([{ id: 11, title: '新人九折券' }]),
+    }),
+  },
+  'pages/materialLibrary/dialog/GetDownStep2': { opener: 'pages/materialLibrary/details/imageDeails', query: () => ({ indexid: '91002', type: '1', add_auth_id: '5001' }) },
+  'pages/materialLibrary/dialog/GetDownStep3': { opener: 'pages/materialLibrary/details/imageDeails', query: () => ({ indexid: '91002', type: '1', add_auth_id: '5001' }) },
+  'pages/materialLibrary/dialog/materialBuyType': { opener: 'pages/materialLibrary/details/imageDeails', query: () => ({ indexid: '91001' }) },
+  'pages/materialLibrary/dialog/addPro': { opener: 'pages/materialLibrary/dialog/GetDownStep2', query: () => ({ type: '1' }) },
   'pages/materialLibrary/details/imageDeails': { query: () => ({ id: '90031', view_type: 'related' }) },
   'pages/materialLibrary/details/videoDeails': { query: () => ({ id: '90041', view_type: 'related' }) },
   'pages/materialLibrary/dialog/More': {
@@ -64,5 +85,10 @@ export const shotQueries: Record<string, ShotQuery> = {
     opener: 'pages/materialLibrary/details/imageDeails',
     query: () => ({ data: json({ title: '商业授权', details: [{ title: '使用范围', list: [{ title: '网页与新媒体', value: true }, { title: '户外广告', value: false }] }, { title: '其他说明', list: [] }] }) }),
   },
+  // Stand-in brands with series: 101 cameras, 201 drones, 301 lenses, 401 filters.
+  'pages/explore/filter/brand': { query: () => ({ data: json({ name: 'Dachuan', id: 101 }) }) },
+  'pages/explore/filter/drone': { query: () => ({ data: json({ name: 'Yunying', id: 201 }) }) },
+  'pages/explore/filter/lens': { query: () => ({ data: json({ name: 'Yuanshan', id: 301 }) }) },
+  'pages/explore/filter/filterView': { query: () => ({ data: json({ name: 'Qingtou', id: 401 }) }) },
   'pages/setting/accountSecurity/phoneVerify': { query: () => ({ encryptionPhone: '138****0001' }) },
 }

@@ -18,11 +18,11 @@ import { createStandIn, handleApi, resetState } from '../../../server/app'
 import { writeCompressedCopies } from '../../../server/compressed'
 import { loadStandInEnv } from '../../../server/settings'
 import { SEED_TOKEN } from '../../../server/state'
-import { fetchHost, localFiles } from './fetchHost'
+import { fetchHost, localFiles } from '../../support/fetchHost'
 
 const shared = vi.hoisted(() => ({ config: {} as Settings }))
 vi.mock('@/config', () => ({ config: shared.config }))
-vi.mock('@/host', async () => ({ host: (await import('./fetchHost')).fetchHost }))
+vi.mock('@/host', async () => ({ host: (await import('../../support/fetchHost')).fetchHost }))
 
 let server: Server
 const BIG_SCRIPT = Array.from({ length: 400 }, (_, index) => `export const value${index} = ${index}`).join('\n')

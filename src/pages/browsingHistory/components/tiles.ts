@@ -2,9 +2,9 @@
 // picture height by aspect ratio and column, its heart, and a like reported
 // by the detail page applied to the list.
 
-import { isRecord } from '@/utils/pageQuery'
+import { isRecord, textOf } from '@/utils/fields'
 import type { WorkTile } from '@/types/detail'
-import { likesAfter } from '@/pages/content/components/detailRecord'
+import { likesAfter } from '@/components/ImageItem/counts'
 
 export interface Columns {
   left: WorkTile[]
@@ -32,10 +32,6 @@ export function heartColour(isLike: string): string | null {
   return isLike === '0' ? '#FFFFFF' : isLike === '1' ? '#FF4D4F' : null
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 /** A tile read defensively; records without an id are dropped. */
 export function readTiles(value: unknown): WorkTile[] {
   if (!Array.isArray(value)) return []
@@ -45,12 +41,12 @@ export function readTiles(value: unknown): WorkTile[] {
     return [
       {
         id,
-        cover: text(tile.cover),
-        aspect_ratio: text(tile.aspect_ratio),
-        views: text(tile.views),
-        likes: text(tile.likes),
-        is_like: text(tile.is_like),
-        top: text(tile.top),
+        cover: textOf(tile.cover),
+        aspect_ratio: textOf(tile.aspect_ratio),
+        views: textOf(tile.views),
+        likes: textOf(tile.likes),
+        is_like: textOf(tile.is_like),
+        top: textOf(tile.top),
       },
     ]
   })
@@ -62,6 +58,6 @@ export function likeReported(list: readonly WorkTile[], id: number | string, val
   const tile = list[index]
   if (!tile) return list as WorkTile[]
   const next = list.slice()
-  next[index] = { ...tile, is_like: text(value), likes: String(likesAfter(tile.likes, value)) }
+  next[index] = { ...tile, is_like: textOf(value), likes: String(likesAfter(tile.likes, value)) }
   return next
 }
