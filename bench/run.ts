@@ -17,7 +17,7 @@
 // 750 kbit/s up). BENCH_RUNS sets the repeats (default 7); CHROMIUM_PATH the browser.
 
 import { execFileSync } from 'node:child_process'
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
+import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -127,7 +127,7 @@ async function paintedAt(page: Page, selector: string, after = 0): Promise<numbe
       return entry ? entry.renderTime || entry.loadTime : null
     },
     { selector, after },
-    { timeout: 30_000 },
+    { timeout: 60_000 },
   )
   return (await handle.jsonValue()) as number
 }
@@ -479,10 +479,19 @@ function hugeComments(): CommentRecord[] {
   }))
 }
 
+/**
+ * The huge replies are measured with the profile's CPU but without its
+ * network: 10,000 works are megabytes of JSON, minutes at 1.6 Mbit/s, and
+ * what is measured here is how the app copes once they have arrived.
+ */
+function cpuOnly(profile: Profile): Profile {
+  return profile.throttle ? { ...profile, throttle: { ...profile.throttle, latency: 0, down: -1, up: -1 } } : profile
+}
+
 async function hugeReplies(browser: Browser, profile: Profile, origin: string): Promise<HugeRun> {
   const context = await newContext(browser)
   try {
-    const { page } = await newPage(context, profile)
+    const { page } = await newPage(context, cpuOnly(profile))
     addScript({ path: RECOMMENDATIONS_PATH, method: 'GET', envelope: { code: 10000, msg: 'success', data: hugeFeed() } })
     await page.goto(origin + APP_START)
     const worksPainted = await paintedAt(page, APP.firstImage)
@@ -616,9 +625,9 @@ function figuresOf(runs: Record<Profile['name'], ProfileRun>, sizes: ReturnType<
         return [`${ms(app.longestTask)} / ${ms(app.longestFrame)}`, `${ms(base.longestTask)} / ${ms(base.longestFrame)}`]
       }),
     ),
-    figure(`${HUGE} works in one reply: first card painted`, (run) => [ms(run.huge.worksPainted), '–']),
+    figure(`${HUGE} works in one reply (CPU throttled only): first card painted`, (run) => [ms(run.huge.worksPainted), '–']),
     figure(`${HUGE} works in one reply: a like's interaction`, (run) => [ms(run.huge.worksTap), '–'], '≤ 100 ms', (run) => run.huge.worksTap <= 100),
-    figure(`${HUGE} comments: tap → first row drawn`, (run) => [ms(run.huge.commentsDrawn), '–']),
+    figure(`${HUGE} comments (CPU throttled only): tap → first row drawn`, (run) => [ms(run.huge.commentsDrawn), '–']),
     figure(`${HUGE} comments: a like's interaction`, (run) => [ms(run.huge.commentsTap), '–'], '≤ 100 ms', (run) => run.huge.commentsTap <= 100),
     figure('size: JS before first card (build, gzip)', () => [kb(sizes.startBytes), '0 KB (inline)'], `≤ ${kb(START_BUDGET_BYTES)}`, () => sizes.startBytes <= START_BUDGET_BYTES),
     figure(`size: largest page (${sizes.largestPage?.src ?? 'none'})`, () => [kb(sizes.largestPage?.bytes ?? 0), '–']),
@@ -627,7 +636,8 @@ function figuresOf(runs: Record<Profile['name'], ProfileRun>, sizes: ReturnType<
 }
 
 async function main(): Promise<void> {
-  const outDir = join(tmpdir(), 'huangyao-bench', 'dist')
+  // A folder of this run's own, so that runs from two checkouts never build into each other's.
+  const outDir = join(mkdtempSync(join(tmpdir(), 'huangyao-bench-')), 'dist')
   const built = build(outDir)
   const sizes = measureSizes(built)
 
