@@ -2,7 +2,7 @@
 // user, waiting on the app's own requests, and opening a route through the
 // page host for pages that no built page links to yet.
 
-import type { Page, Request, Response } from '@playwright/test'
+import { expect, type Page, type Request, type Response } from '@playwright/test'
 import { SEED_TOKEN, seedRecord } from '../../server/state'
 
 export const START = '/?platform=android&consent=1'
@@ -63,4 +63,18 @@ export async function openRoute(page: Page, url: string): Promise<void> {
     if (!host) throw new Error('the entry chunk shares no host')
     await host.nav.open(address)
   }, url)
+}
+
+/** Shows the own profile tab of the signed-in user. */
+export async function showProfileTab(page: Page): Promise<void> {
+  await page.getByTestId('host-tab-4').tap()
+  await expect(page.getByTestId('header-nickname')).toBeVisible()
+}
+
+/** Opens the settings menu the way a person does: the profile tab's side drawer. */
+export async function openSettingsFromDrawer(page: Page): Promise<void> {
+  await showProfileTab(page)
+  await page.getByTestId('header-top-left').tap()
+  await page.getByTestId('drawer-entry-8').tap()
+  await expect(page.getByTestId('setting-row-收货地址')).toBeVisible()
 }

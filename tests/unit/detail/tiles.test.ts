@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { columns, heartColour, likeReported, readTiles, tileHeight } from '@/pages/browsingHistory/components/tiles'
+import { columns, heartColour, likeReported, readTiles } from '@/components/WorkTile/tiles'
+import { tileHeight } from '@/pages/browsingHistory/components/tiles'
 import type { WorkTile } from '@/types/detail'
 
 const tile = (id: number, change: Partial<WorkTile> = {}): WorkTile => ({ id, cover: '', aspect_ratio: '1', views: '1', likes: '12', is_like: '0', top: '0', ...change })
