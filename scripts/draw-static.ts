@@ -82,6 +82,22 @@ const assets: Record<string, { svg: string; size: number }> = {
       <path d="M60 55v4l3 2" stroke="#8e93a6" stroke-width="2.5" stroke-linecap="round" fill="none"/>`),
     size: 240,
   },
+  // The tip illustration: a coin dropping into a cupped hand, sparkles around it.
+  'icons/reward.png': {
+    svg: illustration(240, `<circle cx="60" cy="42" r="17" fill="#ffcf3f" stroke="#e9a800" stroke-width="2.5"/>
+      <path d="M55 36h10M60 36v13M55 43h10" stroke="#b87d00" stroke-width="2.6" stroke-linecap="round"/>
+      <path d="M26 74c6-2 12 0 17 4l10 7h16c4 0 4 6 0 6H54M43 78l-6 16h44c9 0 15-6 20-13l6-9c2-3-2-6-5-4l-12 9" fill="#ffe2cf" stroke="#d99b7a" stroke-width="3" stroke-linejoin="round" stroke-linecap="round"/>
+      <path d="M88 24l2 5 5 2-5 2-2 5-2-5-5-2 5-2zM30 34l1.5 3.5 3.5 1.5-3.5 1.5-1.5 3.5-1.5-3.5-3.5-1.5 3.5-1.5z" fill="#ffb347"/>`),
+    size: 240,
+  },
+  // After a sponsorship: a lab flask with a heart rising from it.
+  'icons/thanked.png': {
+    svg: illustration(240, `<path d="M50 28h20M53 28v22L36 82c-3 6 1 12 8 12h32c7 0 11-6 8-12L67 50V28" fill="#e6f0ff" stroke="#5b8def" stroke-width="3.5" stroke-linejoin="round"/>
+      <path d="M41 76h38l4 8c2 4-1 7-5 7H42c-4 0-7-3-5-7z" fill="#5b8def"/>
+      <g transform="translate(66 6) scale(1.1)"><path d="${heart}" fill="#ff6b78"/></g>
+      <circle cx="52" cy="66" r="3" fill="#5b8def"/><circle cx="62" cy="58" r="2" fill="#5b8def"/>`),
+    size: 240,
+  },
   'image/bq/ai.png': {
     svg: face(64, `<path d="${heart}" transform="translate(4.2 6) scale(0.28)" fill="#ff4d5a"/><path d="${heart}" transform="translate(12.8 6) scale(0.28)" fill="#ff4d5a"/>
       <path d="M7.5 14.5c1.2 2.6 3 3.8 4.5 3.8s3.3-1.2 4.5-3.8z" fill="#8a4b00"/>`),

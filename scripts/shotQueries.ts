@@ -38,6 +38,31 @@ export const shotQueries: Record<string, ShotQuery> = {
   'pages/pop/dialog/like_collection': { query: ({ work }) => ({ count: '12', userName: work.user_info?.nickname ?? '' }) },
   'pages/report/index': { query: ({ work }) => ({ id: String(work.id), content: work.info?.brief ?? '' }) },
   'pages/report/evidence': { query: ({ work }) => ({ id: String(work.id), reason: '1', type: '5', content: work.info?.brief ?? '' }) },
+  'pages/pop/dialog/payment': {
+    opener: 'pages/content/image',
+    query: () => ({ data: json({ type: 'reward', order_id: 'HY20270101000001', title: '打赏作品：一杯咖啡', amount: '6.00' }) }),
+  },
+  // Stand-in work 6 asks for a tip before its download.
+  'pages/pop/reward/reward': { query: () => ({ id: '6', index: '0' }) },
+  'pages/pop/dialog/rewardMore': {
+    opener: 'pages/pop/reward/reward',
+    query: ({ work }) => ({ list: json([{ title: '一块电池', price: '128.00' }, { title: '一支三脚架', price: '288.00' }]), id: String(work.id) }),
+  },
+  'pages/pop/dialog/thanked': { opener: 'pages/pop/dialog/payment', query: () => ({ setType: '半年赞助' }) },
   'pages/search/list': { query: () => ({ key: '山' }) },
+  'pages/materialLibrary/details/imageDeails': { query: () => ({ id: '90031', view_type: 'related' }) },
+  'pages/materialLibrary/details/videoDeails': { query: () => ({ id: '90041', view_type: 'related' }) },
+  'pages/materialLibrary/dialog/More': {
+    opener: 'pages/materialLibrary/details/imageDeails',
+    query: () => ({ data: json({ intro: ['6000×4000'], details: [[{ title: '尺寸', value: '6000×4000 像素' }, { title: '格式', value: 'JPG' }], [{ title: '相机', value: '全画幅无反相机' }]] }) }),
+  },
+  'pages/materialLibrary/dialog/Copyright': {
+    opener: 'pages/materialLibrary/details/imageDeails',
+    query: () => ({ data: json({ state: true, cert: true, relation: false, drm: true, drm_time: '2024-03-18 14:22:05', drm_hash: '0x3c9e3f1c2ab47d' }) }),
+  },
+  'pages/materialLibrary/dialog/AuthorizeList': {
+    opener: 'pages/materialLibrary/details/imageDeails',
+    query: () => ({ data: json({ title: '商业授权', details: [{ title: '使用范围', list: [{ title: '网页与新媒体', value: true }, { title: '户外广告', value: false }] }, { title: '其他说明', list: [] }] }) }),
+  },
   'pages/setting/accountSecurity/phoneVerify': { query: () => ({ encryptionPhone: '138****0001' }) },
 }

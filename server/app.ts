@@ -14,6 +14,7 @@ import { receiveUpload, storedObject, type UploadKind } from './objectStore'
 import { normalisePath, Router, type Method } from './router'
 import { addScript, clearScripts, readScript, takeScript } from './script'
 import { projectRoot, standInSettings, useSettings } from './settings'
+import { NOTIFY_PATH, providerNotify, resetProviders } from './providers'
 import { resetSharedState, state, userByToken } from './state'
 import { serveApp } from './static'
 import { lowerCaseHeaders, verifyRequest } from './verify'
@@ -72,6 +73,7 @@ function routes(): Promise<Router> {
 /** Restores the seed of every area, forgets scripted replies and the request log. */
 export function resetState(): void {
   resetSharedState()
+  resetProviders()
   router?.reset()
   clearScripts()
   requestLog.length = 0
@@ -213,6 +215,19 @@ function serveObject(res: ServerResponse, encodedKey: string): void {
   res.writeHead(200, { 'content-type': object.type, 'cache-control': 'no-cache', ...CORS }).end(object.data)
 }
 
+async function serveProviderNotice(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (req.method !== 'POST') return sendText(res, 405, 'notices are POST')
+  let body: unknown
+  try {
+    body = JSON.parse((await readBody(req, API_BODY_LIMIT)).toString('utf8'))
+  } catch {
+    body = undefined
+  }
+  const reply = providerNotify(body)
+  log('POST', NOTIFY_PATH.slice(1), {}, reply.status)
+  sendText(res, reply.status, reply.text)
+}
+
 async function serveControl(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
   if (name === '__log' && req.method === 'GET') return sendJson(res, 200, { code: 10000, msg: 'success', data: requestsSeen() })
   if (name !== '__reset' && name !== '__script') return sendText(res, 404, 'not found')
@@ -246,6 +261,7 @@ async function serve(req: IncomingMessage, res: ServerResponse, options: StandIn
     return
   }
   if (path.startsWith('/api/')) return serveApi(req, res, path.slice('/api/'.length), query)
+  if (path === NOTIFY_PATH) return serveProviderNotice(req, res)
   if (path === '/oss/upload') return serveUpload(req, res, 'main')
   if (path === '/oss/ai-upload') return serveUpload(req, res, 'ai')
   if (path.startsWith('/oss/file/')) return serveObject(res, path.slice('/oss/file/'.length))

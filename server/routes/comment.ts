@@ -11,8 +11,6 @@ import type { UserInfo } from '../../src/types/user'
 const COMMENT_PAGE_SIZE = 10
 /** Longest text accepted: 400 typed characters, each possibly written as a six-character entity. */
 const MAX_CONTENT = 2400
-/** A material reply is percent-encoded on top: up to twelve characters for one typed. */
-const MAX_ENCODED = MAX_CONTENT * 12
 
 interface StoredComment {
   id: number
@@ -192,22 +190,5 @@ export default function register(r: Router): void {
       found.main.replies.unshift(reply)
     }
     return ok(reply.id)
-  })
-
-  r.route('POST', 'assets/app/materialComment_sub', ({ params, user }) => {
-    if (!user) return signedOut()
-    const { indexid, touid, comid, tosubcomid } = params
-    if (positiveInteger(indexid) === null || positiveInteger(comid) === null) return fail(101, '参数错误')
-    if (typeof touid !== 'string' || touid === '') return fail(101, '参数错误')
-    if (tosubcomid !== '1' && positiveInteger(tosubcomid) === null) return fail(101, '参数错误')
-    const content = readContent(params.content, MAX_ENCODED)
-    let decoded: string | null = null
-    try {
-      decoded = content === null ? null : decodeURIComponent(content)
-    } catch {
-      decoded = null
-    }
-    if (decoded === null || decoded.trim() === '') return fail(101, '评论内容不能为空')
-    return ok([])
   })
 }

@@ -17,7 +17,7 @@ const SEED_GUID = 'u1000001'
 /** id % 4 picks the mode: 0 free ("0"), 1 follow ("1"), 2 tip ("2"), 3 none ("3"). */
 const MODES: DownloadMode[] = ['0', '1', '2', '3']
 /** Tip amounts offered before a paid download. */
-const MONEY_LIST = [
+export const MONEY_LIST = [
   { title: '一点心意', price: '1.00' },
   { title: '一杯咖啡', price: '6.00' },
   { title: '一份午餐', price: '12.00' },
@@ -40,6 +40,13 @@ function seed(): void {
     SEED_GUID,
     Array.from({ length: SEEDED_HISTORY }, (_, i) => i + 1),
   )
+}
+
+/** A paid tip: the viewer may now download the work's images. */
+export function recordTip(guid: string, id: number): void {
+  const set = tips.get(guid) ?? new Set<number>()
+  set.add(id)
+  tips.set(guid, set)
 }
 
 /** A work id from a request: a positive whole number (as a number or digits), else null. */

@@ -23,3 +23,13 @@ export function idOf(value: unknown): number | string {
 export function flagOf(value: unknown): Flag {
   return scalarOf(value, 0)
 }
+
+/** Exactly 1, as a number or a text. */
+export function isOne(value: unknown): boolean {
+  return value === 1 || value === '1'
+}
+
+/** A flag counts as set unless it is 0, "0", empty, false or missing. */
+export function isSet(flag: unknown): boolean {
+  return !(flag === 0 || flag === '0' || flag === '' || flag === false || flag === undefined || flag === null)
+}

@@ -1,10 +1,7 @@
-// Paged lists: page numbers start at 1, the server fixes the page size, and
-// each endpoint tells the end its own way. A list keeps its page number, a
-// loading flag and a generation: the page advances only when a load succeeds,
-// and a reply that belongs to an older load (a refresh overtook it) is dropped,
-// so nothing is skipped or shown twice.
+// Pages of a list as the server sends them: page numbers start at 1, the
+// server fixes the page size, and each endpoint tells the end its own way.
+// The list that loads them is `usePagedList` (composables/usePagedList).
 
-import { ref, shallowRef, type Ref } from 'vue'
 import { isRecord } from './pageQuery'
 
 export interface PageSlice<T> {
@@ -48,63 +45,5 @@ export function readPage<T extends object>(data: unknown, page: number, rule: En
     }
     case 'short':
       return { items, more: items.length >= rule.pageSize }
-  }
-}
-
-export interface PagedList<T> {
-  list: Ref<T[]>
-  /** The last page loaded (0 before the first load). */
-  page: Ref<number>
-  loading: Ref<boolean>
-  finished: Ref<boolean>
-  /** Whether the last load failed (the page number did not move). */
-  failed: Ref<boolean>
-  /** Loads page 1 and replaces the list; overtakes any load in flight. */
-  reload(): Promise<void>
-  /** Loads the next page and appends it, unless a load runs or the end is reached. */
-  loadMore(): Promise<void>
-}
-
-/**
- * `fetchPage` gives one page, or null when the load failed (a reply code
- * other than success, or a transport failure the caller already handled).
- */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<PageSlice<T> | null>): PagedList<T> {
-  const list = shallowRef<T[]>([])
-  const page = ref(0)
-  const loading = ref(false)
-  const finished = ref(false)
-  const failed = ref(false)
-  let generation = 0
-
-  async function load(target: number): Promise<void> {
-    const mine = ++generation
-    loading.value = true
-    let slice: PageSlice<T> | null
-    try {
-      slice = await fetchPage(target)
-    } catch {
-      slice = null
-    }
-    if (mine !== generation) return
-    loading.value = false
-    failed.value = slice === null
-    if (!slice) return
-    list.value = target === 1 ? slice.items : [...list.value, ...slice.items]
-    page.value = target
-    finished.value = !slice.more
-  }
-
-  return {
-    list,
-    page,
-    loading,
-    finished,
-    failed,
-    reload: () => load(1),
-    loadMore: async () => {
-      if (loading.value || finished.value) return
-      await load(page.value + 1)
-    },
   }
 }

@@ -27,6 +27,7 @@ import { beginFirstFeed } from '@/api/firstFeed'
 import { handleApi, resetState } from '../../server/app'
 import { imageForPath } from '../../server/images'
 import { receiveUpload, storedObject } from '../../server/objectStore'
+import { NOTIFY_PATH, providerNotify } from '../../server/providers'
 import { verifyRequest } from '../../server/verify'
 
 // Captured before any test fakes the timers: flushing must always make progress.
@@ -402,6 +403,10 @@ export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
       if (url.origin === apiBase.origin && url.pathname.startsWith('/img/')) {
         const png = imageForPath(url.pathname)
         if (png) return new Response(new Uint8Array(png), { status: 200, headers: { 'content-type': 'image/png' } })
+      }
+      if (url.origin === apiBase.origin && url.pathname === NOTIFY_PATH && method === 'POST') {
+        const notice = providerNotify(typeof init.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined)
+        return new Response(notice.text, { status: notice.status })
       }
       if (url.origin === apiBase.origin && url.pathname.startsWith('/oss/file/')) {
         const object = storedObject(decodeURIComponent(url.pathname.slice('/oss/file/'.length)))

@@ -2,7 +2,7 @@
 // texts, no member avatars and no members.
 
 import { isRecord } from '@/utils/pageQuery'
-import { isOne } from '@/components/ImageItem/counts'
+import { isOne } from '@/utils/fields'
 import { idOf, textOf } from '@/utils/fields'
 
 export interface GroupCardView {

@@ -3,18 +3,9 @@
 // texts ("12", "1.2w"); only plain digit texts can be moved by one locally.
 
 import type { FeedChange, FeedWork } from '@/types/content'
+import { isOne } from '@/utils/fields'
 
 const DIGITS = /^[0-9]+$/
-
-/** A flag counts as set unless it is 0, "0" or empty (missing counts as empty). */
-export function isSet(flag: unknown): boolean {
-  return !(flag === 0 || flag === '0' || flag === '' || flag === undefined || flag === null)
-}
-
-/** Exactly 1, as a number or a text. */
-export function isOne(value: unknown): boolean {
-  return value === 1 || value === '1'
-}
 
 /** Whether a count line is drawn: not for an empty text, "0" or the number 0. */
 export function countShown(count: unknown): boolean {

@@ -1,3 +1,3 @@
 export { default as ImageItem } from './ImageItem.vue'
 export { default as ImageList } from './ImageList.vue'
-export { applyChange, itemChange, safeDecrement, safeIncrement, isSet } from './counts'
+export { applyChange, itemChange, safeDecrement, safeIncrement } from './counts'

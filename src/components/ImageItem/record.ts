@@ -4,7 +4,7 @@
 
 import { isRecord } from '@/utils/pageQuery'
 import type { FeedWork, WorkAuth, WorkImage } from '@/types/content'
-import { isOne } from './counts'
+import { isOne } from '@/utils/fields'
 import { flagOf, idOf, textOf } from '@/utils/fields'
 
 /** An image as the carousel reads it; the empty record's one image has ratio 0. */

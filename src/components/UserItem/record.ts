@@ -2,7 +2,7 @@
 // texts, no fans, not followed and no badge.
 
 import { isRecord } from '@/utils/pageQuery'
-import { isOne } from '@/components/ImageItem/counts'
+import { isOne } from '@/utils/fields'
 import { textOf } from '@/utils/fields'
 
 export interface UserCardView {

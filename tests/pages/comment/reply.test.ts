@@ -55,12 +55,13 @@ describe('the reply sheet', () => {
 
   it.each([
     { subcomid: '', tosubcomid: '1' },
-    { subcomid: 88, tosubcomid: 88 },
+    { subcomid: 9003101, tosubcomid: 9003101 },
   ])('on a material sends the text percent-encoded on top, tosubcomid $tosubcomid', async ({ subcomid, tosubcomid }) => {
-    const app = await openReply(target({ project: 'assets', id: 501, touid: 'u2', comid: 77, subcomid }))
+    // The stand-in's material 90031 has a thread 900310 whose first reply is 9003101.
+    const app = await openReply(target({ project: 'assets', id: 90031, touid: 'u2', comid: 900310, subcomid }))
     await send(app, "好 & 'x'")
     expect(app.requestsTo(MATERIAL).map((request) => request.body)).toEqual([
-      expect.objectContaining({ indexid: 501, content: encodeURIComponent('好 &amp; &#039;x&#039;'), touid: 'u2', comid: 77, tosubcomid }),
+      expect.objectContaining({ indexid: 90031, content: encodeURIComponent('好 &amp; &#039;x&#039;'), touid: 'u2', comid: 900310, tosubcomid }),
     ])
     expect(app.toasts).toEqual(['已评论~'])
   })

@@ -371,20 +371,16 @@ describe('the download sheet', () => {
   })
 
   it.each([
-    { id: 3, index: 1, route: 'pages/materialLibrary/details/imageDeails', query: { id: '90031', view_type: 'user' } },
-    { id: 4, index: 1, route: 'pages/materialLibrary/details/videoDeails', query: { id: '90041', view_type: 'user' } },
-  ])('"获取商业使用权" on work $id opens $route', async ({ id, index, route, query }) => {
+    { id: 3, index: 1, route: 'pages/materialLibrary/details/imageDeails' },
+    { id: 4, index: 1, route: 'pages/materialLibrary/details/videoDeails' },
+  ])('"获取商业使用权" on work $id opens the material on $route, asked as a user\'s material', async ({ id, index, route }) => {
     const app = await openSheet(id, index)
-    const { opened } = catchOpens()
     await app.tap('download-commercial')
-    expect(opened.map((entry) => [entry.route, entry.query])).toEqual([[route, query]])
-  })
-
-  it('the material page is not built yet: its open is refused and the sheet stays', async () => {
-    const app = await openSheet(3, 1)
-    await app.tap('download-commercial')
-    expect(app.stack()).toEqual(['pages/home/home', 'pages/content/image'])
-    expect(app.find('download-sheet').exists()).toBe(true)
+    expect(app.stack()).toEqual(['pages/home/home', 'pages/content/image', route])
+    expect(app.requestsTo('POST assets/app/getAssetsDetail').map((request) => request.body)).toEqual([
+      expect.objectContaining({ id: String(90000 + id * 10 + index), view_type: 'user' }),
+    ])
+    expect(app.find('material-title').text()).not.toBe('')
   })
 
   it('"举报" opens the report page with the id and the percent-encoded text', async () => {

@@ -55,7 +55,6 @@ describe('stand-in comments', () => {
     { path: 'app/v1/comment/setContentSubComments', params: { id: 3, content: '好', comid: 999999 }, msg: '评论不存在' },
     { path: 'app/v1/comment/setContentSubComments', params: { id: 4, content: '好', comid: 3001 }, msg: '评论不存在' },
     { path: 'app/v1/comment/likeComment', params: { comid: 'x' }, msg: '评论不存在' },
-    { path: 'assets/app/materialComment_sub', params: { indexid: 5, content: '%E0%A4%A', touid: 'u', comid: 1, tosubcomid: '1' }, msg: '评论内容不能为空' },
   ])('refuses $path with $params', async ({ path, params, msg }) => {
     await page(3, 1)
     expect(await call('POST', path, params)).toMatchObject({ code: 101, msg })
@@ -67,11 +66,6 @@ describe('stand-in comments', () => {
     expect((await page(3, 1)).data[0]).toMatchObject({ is_like: 1, likes: comment.likes + 1 })
     expect((await call('POST', 'app/v1/comment/likeComment', { comid: comment.id })).data).toBe(0)
     expect((await call('POST', 'app/v1/comment/likeComment', { comid: comment.id }, '')).code).toBe(105)
-  })
-
-  it('takes a percent-encoded material reply', async () => {
-    const reply = await call('POST', 'assets/app/materialComment_sub', { indexid: 5, content: encodeURIComponent('好 &amp;'), touid: 'u2', comid: 7, tosubcomid: '1' })
-    expect(reply.code).toBe(10000)
   })
 })
 

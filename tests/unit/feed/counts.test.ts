@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { applyChange, countShown, isSet, itemChange, safeDecrement, safeIncrement } from '@/components/ImageItem/counts'
+import { applyChange, countShown, itemChange, safeDecrement, safeIncrement } from '@/components/ImageItem/counts'
+import { isSet } from '@/utils/fields'
 import type { FeedChange, FeedWork } from '@/types/content'
 
 function work(id: number, info: Partial<FeedWork['info']> = {}, isFollow: number | string = 0): FeedWork {

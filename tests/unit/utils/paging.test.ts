@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readPage, recordsOf, usePagedList, type PageSlice } from '@/utils/paging'
+import { readPage, recordsOf } from '@/utils/paging'
 
 describe('reading a page of a reply', () => {
   const [a, b, c] = [{ id: 1 }, { id: 2 }, { id: 3 }]
@@ -29,64 +29,5 @@ describe('the records of a reply list', () => {
     ['nothing', undefined, []],
   ] as const)('%s', (_name, value, records) => {
     expect(recordsOf(value)).toEqual(records)
-  })
-})
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
-describe('a paged list', () => {
-  it('advances only on success and appends later pages', async () => {
-    const replies: Array<PageSlice<number> | null> = [
-      { items: [1, 2], more: true },
-      null,
-      { items: [3], more: false },
-    ]
-    const asked: number[] = []
-    const paged = usePagedList<number>(async (page) => {
-      asked.push(page)
-      return replies.shift() ?? null
-    })
-    await paged.reload()
-    await paged.loadMore()
-    expect(paged.page.value).toBe(1)
-    expect(paged.failed.value).toBe(true)
-    await paged.loadMore()
-    await paged.loadMore()
-    expect(asked).toEqual([1, 2, 2])
-    expect(paged.list.value).toEqual([1, 2, 3])
-    expect(paged.finished.value).toBe(true)
-  })
-
-  it('drops a reply that a refresh overtook', async () => {
-    const slow = deferred<PageSlice<string>>()
-    const fast = deferred<PageSlice<string>>()
-    const pending = [slow, fast]
-    const paged = usePagedList<string>(() => pending.shift()!.promise)
-    const first = paged.reload()
-    const second = paged.reload()
-    fast.resolve({ items: ['new'], more: false })
-    await second
-    slow.resolve({ items: ['old'], more: true })
-    await first
-    expect(paged.list.value).toEqual(['new'])
-    expect(paged.finished.value).toBe(true)
-    expect(paged.loading.value).toBe(false)
-  })
-
-  it('a thrown load counts as a failure and keeps the list', async () => {
-    let fail = false
-    const paged = usePagedList<number>(async () => {
-      if (fail) throw new Error('offline')
-      return { items: [1], more: true }
-    })
-    await paged.reload()
-    fail = true
-    await paged.reload()
-    expect(paged.list.value).toEqual([1])
-    expect(paged.failed.value).toBe(true)
   })
 })

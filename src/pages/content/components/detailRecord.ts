@@ -2,7 +2,8 @@
 // copy of the work read defensively from the detail reply, where the pager
 // opens, the download rules by mode and image, and the like count's move.
 
-import { isOne, safeDecrement, safeIncrement } from '@/components/ImageItem/counts'
+import { safeDecrement, safeIncrement } from '@/components/ImageItem/counts'
+import { isOne } from '@/utils/fields'
 import { badgeImage } from '@/components/ImageItem/record'
 import { isRecord, readRecord } from '@/utils/pageQuery'
 import type { WorkAuth, WorkDetailEntry } from '@/types/content'

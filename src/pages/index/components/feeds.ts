@@ -2,7 +2,7 @@
 
 import type { FollowsCursor } from '@/api/content'
 import { worksOf } from '@/pages/home/components/feedMerge'
-import { itemsOrNull } from '@/utils/replyItems'
+import { itemsOrNull } from '@/utils/reply'
 import type { Envelope, PagedByLastPage } from '@/types/common'
 import type { FeedWork } from '@/types/content'
 

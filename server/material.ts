@@ -1,0 +1,375 @@
+// The stand-in's material library in one place: the materials with their
+// authors, counts and blocks, their comment threads, and who liked or
+// collected what. Every material endpoint reads and changes this store, so
+// what one page does the others see. Reset restores the seed.
+//
+// Materials on sale beside works keep the ids the work detail gives them
+// (90000 + work id × 10 + image index); the library's own materials are
+// 91001… (pictures) and 92001… (videos).
+
+import { imageUrl } from './images'
+import { downloadModeOf } from './routes/detail'
+import type { MaterialAuthBlock, MaterialCommentRecord, MaterialDetail, MaterialDrmBlock, MaterialSpecBlock, MaterialUser } from '../src/types/material'
+import type { UserInfo } from '../src/types/user'
+
+export type MaterialKind = 'picture' | 'video'
+
+export interface StoredMaterial {
+  indexid: number
+  kind: MaterialKind
+  title: string
+  intro: string
+  author: MaterialUser
+  width: number
+  height: number
+  baseLikes: number
+  baseCollects: number
+  likedBy: Set<string>
+  collectedBy: Set<string>
+  deposited: boolean
+}
+
+export interface StoredMaterialComment {
+  id: number
+  /** The thread's top comment. */
+  comid: number
+  /** Set on replies only. */
+  subcomid?: number
+  writer: { guid: string; nickname: string; cover: string; state: number }
+  time: string
+  address: string
+  tonickname: string
+  /** As the client sent it, percent-decoded: the five entities kept. */
+  content: string
+  baseLikes: number
+  likedBy: Set<string>
+  replies: StoredMaterialComment[]
+}
+
+export const LIBRARY_PICTURES = 40
+export const LIBRARY_VIDEOS = 20
+const FIRST_PICTURE = 91001
+const FIRST_VIDEO = 92001
+
+const AUTHORS: MaterialUser[] = [
+  { guid: 'm4000001', uid: '40000001', nickname: '山野取景人', cover: imageUrl('avatar-m4000001', 160, 160), auth: { state: 2, title: '认证摄影师' } },
+  { guid: 'm4000002', uid: '40000002', nickname: '城市漫游', cover: imageUrl('avatar-m4000002', 160, 160), auth: { state: 1, title: '认证创作者' } },
+  { guid: 'm4000003', uid: '40000003', nickname: '海边的风', cover: imageUrl('avatar-m4000003', 160, 160), auth: { state: null, title: null } },
+]
+const PICTURE_TITLES = ['晨雾中的梯田', '老街的黄昏', '雪山倒影', '竹林小径', '渔港清晨', '古镇灯火', '草原牧歌', '城市天际线']
+const VIDEO_TITLES = ['延时摄影·云海', '航拍·海岸线', '夜景车流', '山间溪流', '日出延时', '雨中街景']
+const INTROS = ['拍摄于清晨六点，光线柔和，适合宣传与封面使用。', '', '原片直出，色彩还原真实。']
+const SIZES: Array<[number, number]> = [
+  [6000, 4000],
+  [4000, 4000],
+  [4000, 6000],
+  [5000, 5800],
+]
+const COMMENT_TEXTS = ['画面太干净了', '请问可以商用吗？', '色彩 &amp; 构图都很棒', '已购买，效果很好 &lt;3', '&quot;这就是我要的&quot;']
+const TIMES = ['2分钟前', '1小时前', '昨天', '05-20']
+const PLACES = ['杭州', '成都', '', '厦门']
+
+const materials = new Map<number, StoredMaterial>()
+const threads = new Map<number, StoredMaterialComment[]>()
+let nextCommentId = 700_001
+
+function pick<T>(list: readonly T[], n: number): T {
+  return list[n % list.length] as T
+}
+
+function seeded(indexid: number, kind: MaterialKind, n: number): StoredMaterial {
+  const [width, height] = kind === 'video' ? [1920, 1080] : pick(SIZES, n)
+  return {
+    indexid,
+    kind,
+    title: kind === 'video' ? pick(VIDEO_TITLES, n) : pick(PICTURE_TITLES, n),
+    intro: pick(INTROS, n),
+    author: pick(AUTHORS, n),
+    width,
+    height,
+    baseLikes: (n * 13) % 90,
+    baseCollects: (n * 7) % 40,
+    likedBy: new Set(),
+    collectedBy: new Set(),
+    deposited: n % 3 !== 2,
+  }
+}
+
+/** The kind a work's image on sale has, as the work detail reports it; null when that image is not on sale. */
+function saleKind(indexid: number): MaterialKind | null {
+  const workId = Math.floor((indexid - 90000) / 10)
+  if (indexid - 90000 - workId * 10 !== 1 || workId < 1) return null
+  const mode = downloadModeOf(workId)
+  return mode === '3' ? 'picture' : mode === '0' ? 'video' : null
+}
+
+function seed(): void {
+  materials.clear()
+  threads.clear()
+  nextCommentId = 700_001
+  for (let n = 0; n < LIBRARY_PICTURES; n++) materials.set(FIRST_PICTURE + n, seeded(FIRST_PICTURE + n, 'picture', n))
+  for (let n = 0; n < LIBRARY_VIDEOS; n++) materials.set(FIRST_VIDEO + n, seeded(FIRST_VIDEO + n, 'video', n))
+}
+
+/** A material by its id (a number or digits); the images on sale beside works are made when first asked for. */
+export function materialOf(value: unknown): StoredMaterial | null {
+  const text = typeof value === 'number' ? String(value) : value
+  if (typeof text !== 'string' || !/^[1-9][0-9]{4,8}$/.test(text)) return null
+  const indexid = Number(text)
+  let found = materials.get(indexid)
+  if (!found && indexid > 90000 && indexid < 91000) {
+    const kind = saleKind(indexid)
+    if (kind) {
+      found = seeded(indexid, kind, indexid)
+      materials.set(indexid, found)
+    }
+  }
+  return found ?? null
+}
+
+export function allMaterials(): StoredMaterial[] {
+  return [...materials.values()]
+}
+
+function specOf(material: StoredMaterial): MaterialSpecBlock {
+  if (material.kind === 'video') {
+    return {
+      intro: ['4K 超高清', '25帧 · 00:32'],
+      details: [
+        [
+          { title: '分辨率', value: '3840×2160' },
+          { title: '帧率', value: '25fps' },
+          { title: '时长', value: '00:32' },
+        ],
+        [
+          { title: '格式', value: 'MP4 (H.264)' },
+          { title: '拍摄设备', value: '无人机 · 广角镜头' },
+        ],
+      ],
+    }
+  }
+  const size = `${material.width}×${material.height}`
+  return {
+    intro: [size, 'JPG · 300dpi'],
+    details: [
+      [
+        { title: '尺寸', value: `${size} 像素` },
+        { title: '格式', value: 'JPG' },
+      ],
+      [
+        { title: '相机', value: '全画幅无反相机' },
+        { title: '镜头', value: '24-70mm F2.8' },
+        { title: '说明', value: '原片经过轻微调色，未做合成处理，可用于网页、印刷与户外广告等多种场景。' },
+      ],
+    ],
+    rp_w: material.width,
+    rp_h: material.height,
+  }
+}
+
+function drmOf(material: StoredMaterial): MaterialDrmBlock {
+  const n = material.indexid
+  return {
+    state: material.deposited,
+    cert: material.deposited,
+    relation: n % 2 === 0,
+    drm: material.deposited,
+    drm_time: material.deposited ? '2024-03-18 14:22:05' : '',
+    drm_hash: material.deposited ? `0x${(n * 2654435761).toString(16).padStart(12, '0')}9e3f1c2ab47d` : '',
+  }
+}
+
+function authOf(): MaterialAuthBlock {
+  return {
+    title: '商业授权',
+    details: [
+      {
+        title: '使用范围',
+        list: [
+          { title: '网页与新媒体', value: true },
+          { title: '印刷出版', value: true },
+          { title: '户外广告', value: false },
+        ],
+      },
+      {
+        title: '授权期限',
+        list: [{ title: '永久使用', value: true }],
+      },
+      { title: '其他说明', list: [] },
+    ],
+  }
+}
+
+/** The detail record as the viewer sees it. */
+export function detailOf(material: StoredMaterial, viewer: string | null): MaterialDetail {
+  const seedText = `material-${material.indexid}`
+  const liked = viewer !== null && material.likedBy.has(viewer)
+  const collected = viewer !== null && material.collectedBy.has(viewer)
+  const cover = material.kind === 'video' ? imageUrl(seedText, 960, 540) : imageUrl(seedText, material.width / 10, material.height / 10)
+  return {
+    indexid: material.indexid,
+    type: material.kind,
+    title: material.title,
+    title_content: material.intro,
+    preview: material.kind === 'video' ? { video: `${imageUrl(seedText, 960, 540).replace(/\.png$/, '.mp4')}`, cover } : { cover },
+    user_info: { ...material.author, auth: { ...material.author.auth } },
+    interactive: {
+      likes: material.baseLikes + material.likedBy.size,
+      collects: material.baseCollects + material.collectedBy.size,
+      liked: liked ? 1 : 2,
+      collected: collected ? 1 : 0,
+    },
+    SPEC: specOf(material),
+    DRM: drmOf(material),
+    AUTH: authOf(),
+  }
+}
+
+/** Toggles the viewer's like; true when liked afterwards. */
+export function toggleLike(material: StoredMaterial, viewer: string): boolean {
+  return toggle(material.likedBy, viewer)
+}
+
+export function toggleCollect(material: StoredMaterial, viewer: string): boolean {
+  return toggle(material.collectedBy, viewer)
+}
+
+function toggle(set: Set<string>, viewer: string): boolean {
+  if (set.delete(viewer)) return false
+  set.add(viewer)
+  return true
+}
+
+// ---------------------------------------------------------------- comments
+
+function seededComment(material: StoredMaterial, n: number, comid: number, subcomid?: number, tonickname = ''): StoredMaterialComment {
+  const writer = pick(AUTHORS, material.indexid + n)
+  return {
+    id: subcomid ?? comid,
+    comid,
+    subcomid,
+    writer: { guid: writer.guid, nickname: writer.nickname, cover: writer.cover, state: writer.auth.state ?? 0 },
+    time: pick(TIMES, n),
+    address: pick(PLACES, n),
+    tonickname,
+    content: pick(COMMENT_TEXTS, material.indexid + n),
+    baseLikes: (material.indexid + n) % 3 === 0 ? 0 : n * 3 + 1,
+    likedBy: new Set(),
+    replies: [],
+  }
+}
+
+/** The thread list of a material, seeded when first asked for: index id mod 4 top comments, the first with two replies. */
+export function threadsOf(material: StoredMaterial): StoredMaterialComment[] {
+  let list = threads.get(material.indexid)
+  if (!list) {
+    const count = material.indexid % 4
+    list = Array.from({ length: count }, (_, i) => {
+      const comid = material.indexid * 10 + i
+      const top = seededComment(material, i, comid)
+      if (i === 0) {
+        const first = seededComment(material, i + 5, comid, comid * 10 + 1, top.writer.nickname)
+        const second = seededComment(material, i + 6, comid, comid * 10 + 2, first.writer.nickname)
+        top.replies.push(first, second)
+      }
+      return top
+    })
+    threads.set(material.indexid, list)
+  }
+  return list
+}
+
+function commentRecord(comment: StoredMaterialComment, viewer: string | null): MaterialCommentRecord {
+  const record: MaterialCommentRecord = {
+    id: comment.id,
+    comid: comment.comid,
+    uid: comment.writer.guid,
+    imgurl: comment.writer.cover,
+    auth: { state: comment.writer.state },
+    nickname: comment.writer.nickname,
+    time: comment.time,
+    address: comment.address,
+    tonickname: comment.tonickname,
+    content: comment.content,
+    likestype: viewer !== null && comment.likedBy.has(viewer) ? 2 : 1,
+    likes: comment.baseLikes + comment.likedBy.size,
+  }
+  if (comment.subcomid !== undefined) record.subcomid = comment.subcomid
+  else record.subcom = comment.replies.map((reply) => commentRecord(reply, viewer))
+  return record
+}
+
+export function commentList(material: StoredMaterial, viewer: string | null): MaterialCommentRecord[] {
+  return threadsOf(material).map((comment) => commentRecord(comment, viewer))
+}
+
+/** A top comment (`comid`) or a reply (`subcomid`) of the material's threads. */
+export function findMaterialComment(material: StoredMaterial, key: { comid?: number; subcomid?: number }): StoredMaterialComment | null {
+  for (const top of threadsOf(material)) {
+    if (key.subcomid !== undefined) {
+      const reply = top.replies.find((one) => one.subcomid === key.subcomid)
+      if (reply) return reply
+    } else if (top.comid === key.comid) {
+      return top
+    }
+  }
+  return null
+}
+
+/** Sets the viewer's like of a comment: `wanted` true or false, or toggled when not given. True when liked afterwards. */
+export function likeComment(comment: StoredMaterialComment, viewer: string, wanted?: boolean): boolean {
+  const liked = wanted ?? !comment.likedBy.has(viewer)
+  if (liked) comment.likedBy.add(viewer)
+  else comment.likedBy.delete(viewer)
+  return liked
+}
+
+function writerOf(user: UserInfo): StoredMaterialComment['writer'] {
+  return { guid: user.guid, nickname: user.nickname, cover: user.cover, state: typeof user.auth?.state === 'number' ? user.auth.state : 0 }
+}
+
+/** A new top comment, last in the list. */
+export function addTopComment(material: StoredMaterial, user: UserInfo, content: string): StoredMaterialComment {
+  const comid = nextCommentId++
+  const comment: StoredMaterialComment = {
+    id: comid,
+    comid,
+    writer: writerOf(user),
+    time: '刚刚',
+    address: '',
+    tonickname: '',
+    content,
+    baseLikes: 0,
+    likedBy: new Set(),
+    replies: [],
+  }
+  threadsOf(material).unshift(comment)
+  return comment
+}
+
+/** A reply in the thread of `top`, answering `to` (the top comment or one of its replies). */
+export function addReply(top: StoredMaterialComment, to: StoredMaterialComment, user: UserInfo, content: string): StoredMaterialComment {
+  const subcomid = nextCommentId++
+  const reply: StoredMaterialComment = {
+    id: subcomid,
+    comid: top.comid,
+    subcomid,
+    writer: writerOf(user),
+    time: '刚刚',
+    address: '',
+    tonickname: to.writer.nickname,
+    content,
+    baseLikes: 0,
+    likedBy: new Set(),
+    replies: [],
+  }
+  top.replies.push(reply)
+  return reply
+}
+
+/** The reset hook of the material routes. */
+export function resetMaterials(): void {
+  seed()
+}
+
+seed()

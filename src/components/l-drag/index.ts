@@ -1,0 +1,2 @@
+export { default as LDrag } from './l-drag.vue'
+export type { GridItem } from './core'

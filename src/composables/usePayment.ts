@@ -1,0 +1,75 @@
+// Paying an order from any page. The selling page creates the order (an app
+// order here with createAppOrder, an asset order by its own endpoint), then
+// opens the payment sheet with the payment request record:
+//
+//   const payment = usePayment()
+//   function to_buy() {
+//     return payment.guarded(async () => {
+//       const order = await payment.createAppOrder({ type: 'reward', related_id: 2, content_id: id })
+//       if (order) await payment.openPayment(paymentRecord('reward', order), 'replace')
+//     })
+//   }
+//
+// `guarded` ignores a second tap while the first one's outcome is pending, so
+// a double tap never creates two orders.
+
+import { ref } from 'vue'
+import { host } from '@/host'
+import { createOrder } from '@/api/payment'
+import { ReplyCode } from '@/types/common'
+import type { CreatedOrder, OrderRequest, PaymentRequest } from '@/types/payment'
+import { encodeJson } from '@/utils/pageQuery'
+import { toast } from '@/utils/pageActions'
+
+export const PAYMENT_PAGE = 'pages/pop/dialog/payment'
+
+/** The payment sheet's address for a record (`data` is its URL-encoded JSON text). */
+export function paymentPageUrl(record: PaymentRequest): string {
+  return `/${PAYMENT_PAGE}?data=${encodeJson(record)}`
+}
+
+/** Opens the payment sheet above the page ('push') or in its place ('replace'). */
+export async function openPayment(record: PaymentRequest, how: 'push' | 'replace' = 'push'): Promise<void> {
+  const url = paymentPageUrl(record)
+  try {
+    if (how === 'replace') await host.nav.redirect(url)
+    else await host.nav.open(url)
+  } catch {
+    // The host reports a page it cannot open itself.
+  }
+}
+
+/**
+ * Creates an app order. A refusal shows the reply's `msg` and gives null; a
+ * transport failure gives null and shows nothing.
+ */
+export async function createAppOrder(request: OrderRequest): Promise<CreatedOrder | null> {
+  let reply
+  try {
+    reply = await createOrder(request)
+  } catch {
+    return null
+  }
+  if (reply.code !== ReplyCode.success) {
+    toast(reply.msg)
+    return null
+  }
+  return reply.data
+}
+
+export function usePayment() {
+  const busy = ref(false)
+
+  /** Runs `work` unless an earlier run is still going; the guard lifts when it ends, also in failure. */
+  async function guarded(work: () => Promise<void>): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      await work()
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy, guarded, createAppOrder, openPayment }
+}

@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test'
+import { replyTo, START, storeSignIn } from './support'
+
+// A tip before a download in Chromium against the stand-in: stand-in work 6
+// asks for a tip first and the seeded user holds ¥50.00 of paopao.
+
+/** Keeps the bytes of every file the album receives (the host saves by a download link). */
+async function catchAlbum(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const saved: Array<{ name: string; bytes: number[] }> = []
+    Object.assign(window, { __album: saved })
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.download) {
+        const name = this.download
+        void fetch(this.href)
+          .then((response) => response.arrayBuffer())
+          .then((buffer) => saved.push({ name, bytes: [...new Uint8Array(buffer)] }))
+      }
+      click.call(this)
+    }
+  })
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__reset')
+})
+
+test('a tip paid with paopao returns to the work, and the download then saves the image', async ({ page, request }) => {
+  await storeSignIn(page)
+  await catchAlbum(page)
+  await page.goto(START)
+  const card = page.getByTestId('home-list-1').locator('[data-test="image-item"][data-id="6"]')
+  await card.getByTestId('image-slide').first().tap()
+  await expect(page.getByTestId('detail-counter')).toHaveText('1/3')
+
+  await page.getByTestId('detail-download').tap()
+  await page.getByTestId('download-button').tap()
+  await expect(page.getByTestId('reward-tile-5')).toBeVisible()
+  await page.getByTestId('reward-tile-1').tap()
+  const created = replyTo(page, 'app/v1/order/createOrder')
+  await page.getByTestId('reward-buy').tap()
+  const order = (await (await created).json()).data as { order_id: string; amount: string }
+  expect((await created).request().postDataJSON()).toMatchObject({ type: 'reward', related_id: 1, content_id: '6' })
+
+  await expect(page.getByTestId('payment-amount')).toHaveText(`￥${order.amount}`)
+  await expect(page.getByTestId('reward-page')).toHaveCount(0)
+  await page.getByTestId('payment-method-paopao').tap()
+  const paid = replyTo(page, 'app/v1/order/orderToPay')
+  await page.getByTestId('payment-confirm').tap()
+  expect((await paid).request().postDataJSON()).toMatchObject({ order_id: order.order_id, pay_platform: 'paopao' })
+  expect((await (await paid).json()).code).toBe(10000)
+  await expect(page.getByTestId('host-modal-content')).toHaveText('已支付成功，返回下载')
+  await page.getByTestId('host-modal-confirm').tap()
+  await expect(page.getByTestId('payment-sheet')).toHaveCount(0)
+  await expect(page.getByTestId('detail-counter')).toHaveText('1/3')
+
+  // The download sheet is still open on the work, as it was left.
+  const address = replyTo(page, 'app/v1/content/getContentDownloadUrl')
+  await page.getByTestId('download-button').tap()
+  const reply = (await (await address).json()).data as { reward: boolean; data: string }
+  expect(reply.reward).toBe(true)
+  await expect(page.getByTestId('host-toast-title')).toHaveText('已保存至相册')
+  const album = () => page.evaluate(() => (window as unknown as { __album: Array<{ name: string; bytes: number[] }> }).__album)
+  await expect.poll(async () => (await album()).length).toBe(1)
+  const bytes = Buffer.from((await album())[0]!.bytes)
+  const original = Buffer.from(await (await request.get(new URL(reply.data).pathname)).body())
+  expect(bytes.length).toBeGreaterThan(0)
+  expect(bytes.equals(original)).toBe(true)
+})

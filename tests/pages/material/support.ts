@@ -1,0 +1,35 @@
+// Shared pieces of the material library page tests: the app over a plain page,
+// signed in as the stand-in's seeded user unless told otherwise, and the
+// endpoints by name.
+
+import type { TestApp } from '../../support/app'
+import { bootSheets, type SheetBoot } from '../comment/support'
+import { pageUrl } from '@/utils/pageQuery'
+
+export { BELOW, catchOpens } from '../comment/support'
+
+export const PICTURE = 'pages/materialLibrary/details/imageDeails'
+export const VIDEO = 'pages/materialLibrary/details/videoDeails'
+export const DETAIL = 'POST assets/app/getAssetsDetail'
+export const COMMENTS = 'POST assets/app/getAssetsComment'
+export const LIKE = 'POST assets/app/likeMaterial'
+export const COLLECT = 'POST assets/app/collectMaterial'
+export const COMMENT_LIKE = 'POST assets/app/materialComment_likes'
+export const MAIN = 'POST assets/app/materialComment_main'
+export const SUB = 'POST assets/app/materialComment_sub'
+export const BUY = 'POST assets/app/getAssetsBuy'
+export const CVIP_BUY = 'POST assets/app/getAssetsCvipBuy'
+
+/** The stand-in's picture 90031 (three threads, the first with two replies) and video 90041. */
+export const PICTURE_ID = '90031'
+export const VIDEO_ID = '90041'
+
+export async function openMaterial(route: string, id: string, view_type = 'related', boot: SheetBoot = {}): Promise<TestApp> {
+  const app = await bootSheets(boot)
+  await app.open(pageUrl(route, { id, view_type }))
+  return app
+}
+
+export function bodies(app: TestApp, key: string): unknown[] {
+  return app.requestsTo(key).map((request) => request.body)
+}
