@@ -3,9 +3,9 @@
 // page and processing states merged back in.
 
 import { isRecord } from '@/utils/pageQuery'
-import { textOf } from '@/utils/fields'
+import { isOne, textOf } from '@/utils/fields'
 import type { WorkTile } from '@/types/detail'
-import { isOne, safeDecrement, safeIncrement } from '@/components/ImageItem/counts'
+import { safeDecrement, safeIncrement } from '@/components/ImageItem/counts'
 
 export interface Columns {
   left: WorkTile[]

@@ -1,11 +1,12 @@
 // The follow and fans lists without a DOM: which button a row shows.
 
+import { isOne } from '@/utils/fields'
 import type { UserListRecord } from '@/types/people'
 
 export type PeopleKind = 'follow' | 'fans'
 
 export function isFollowed(row: Pick<UserListRecord, 'is_follow'>): boolean {
-  return row.is_follow === true || row.is_follow === 1 || row.is_follow === '1'
+  return row.is_follow === true || isOne(row.is_follow)
 }
 
 /**

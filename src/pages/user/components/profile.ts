@@ -161,16 +161,6 @@ export function nearEnd(scrollTop: number, scrollHeight: number, windowHeight: n
   return scrollHeight - scrollTop - windowHeight <= PAGING_DISTANCE
 }
 
-/** The viewer blocked the user: 1, as a number or a text. */
-export function blockedByViewer(isBlacklist: unknown): boolean {
-  return String(isBlacklist) === '1'
-}
-
-/** Neither blocked nor hidden: 0, "0", false or missing. */
-export function notBlocked(isBlacklist: unknown): boolean {
-  return isBlacklist === 0 || isBlacklist === '0' || isBlacklist === false || isBlacklist === undefined || isBlacklist === null
-}
-
 const WORKS_HIDDEN = { 1: '您已拉黑对方，无法查看TA的作品', 2: '该创作者因隐私设置，无法查看TA的作品' }
 const GROUPS_HIDDEN = { 1: '您已拉黑对方，无法查看TA的社群', 2: '该创作者因隐私设置，无法查看TA的社群' }
 const PLAIN_EMPTY: Record<number, string> = { 1: '该创作者暂无任何作品', 2: '暂无收藏作品', 3: '暂无喜欢作品', 4: '该创作者暂无关注社群' }
