@@ -65,4 +65,9 @@ export const shotQueries: Record<string, ShotQuery> = {
     query: () => ({ data: json({ title: '商业授权', details: [{ title: '使用范围', list: [{ title: '网页与新媒体', value: true }, { title: '户外广告', value: false }] }, { title: '其他说明', list: [] }] }) }),
   },
   'pages/setting/accountSecurity/phoneVerify': { query: () => ({ encryptionPhone: '138****0001' }) },
+  'pages/user/userView': { query: ({ work }) => ({ guid: work.user_info?.guid ?? '' }) },
+  'pages/pop/dialog/user_share': {
+    opener: 'pages/user/userView',
+    query: ({ work }) => ({ data: json({ info: { ...work.user_info, banner: '/img/banner-a2000002/750x420.png', profile: '喜欢在城市的夜里散步，拍下灯火。\n第二行' } }) }),
+  },
 }

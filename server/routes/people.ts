@@ -291,7 +291,7 @@ export default function register(r: Router): void {
     const viewer = context.user?.info.guid ?? null
     if (blockState(viewer, guid) !== 0) return ok([])
     if (viewer !== guid && privacyFor(guid, context).group !== '1') return ok([])
-    const count = guid === SEED_GUID ? GROUPS.length : (Number(guid.replace(/\D/g, '')) % 3)
+    const count = guid === SEED_GUID ? GROUPS.length : 1 + (Number(guid.replace(/\D/g, '')) % GROUPS.length)
     return ok(
       GROUPS.slice(0, count).map((group, i) => ({
         id: group.id,
