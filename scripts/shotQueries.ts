@@ -50,6 +50,24 @@ export const shotQueries: Record<string, ShotQuery> = {
   },
   'pages/pop/dialog/thanked': { opener: 'pages/pop/dialog/payment', query: () => ({ setType: '半年赞助' }) },
   'pages/search/list': { query: () => ({ key: '山' }) },
+  'pages/materialLibrary/dialog/GetDownStep1': {
+    opener: 'pages/materialLibrary/details/imageDeails',
+    query: () => ({
+      indexid: '91001',
+      listType: '0',
+      type: '1',
+      data: json([
+        { title: '个人授权', type: 1, state: 0, price: '29.90', coupon: { list: [{ id: 11, amount: '26.91' }] } },
+        { title: '企业授权', type: 2, state: 1, price: '299.00', coupon: { list: [] } },
+        { title: '扩展授权', type: 3, state: 0, price: '999.00', coupon: { list: [] } },
+      ]),
+      coupon: json([{ id: 11, title: '新人九折券' }]),
+    }),
+  },
+  'pages/materialLibrary/dialog/GetDownStep2': { opener: 'pages/materialLibrary/details/imageDeails', query: () => ({ indexid: '91002', type: '1', add_auth_id: '5001' }) },
+  'pages/materialLibrary/dialog/GetDownStep3': { opener: 'pages/materialLibrary/details/imageDeails', query: () => ({ indexid: '91002', type: '1', add_auth_id: '5001' }) },
+  'pages/materialLibrary/dialog/materialBuyType': { opener: 'pages/materialLibrary/details/imageDeails', query: () => ({ indexid: '91001' }) },
+  'pages/materialLibrary/dialog/addPro': { opener: 'pages/materialLibrary/dialog/GetDownStep2', query: () => ({ type: '1' }) },
   'pages/materialLibrary/details/imageDeails': { query: () => ({ id: '90031', view_type: 'related' }) },
   'pages/materialLibrary/details/videoDeails': { query: () => ({ id: '90041', view_type: 'related' }) },
   'pages/materialLibrary/dialog/More': {

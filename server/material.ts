@@ -9,6 +9,7 @@
 
 import { imageUrl } from './images'
 import { downloadModeOf } from './routes/detail'
+export { createAssetOrder, yuan as yuanOf } from './routes/payment'
 import type { MaterialAuthBlock, MaterialCommentRecord, MaterialDetail, MaterialDrmBlock, MaterialSpecBlock, MaterialUser } from '../src/types/material'
 import type { UserInfo } from '../src/types/user'
 
@@ -370,6 +371,120 @@ export function addReply(top: StoredMaterialComment, to: StoredMaterialComment, 
 /** The reset hook of the material routes. */
 export function resetMaterials(): void {
   seed()
+  seedLicences()
 }
 
-seed()
+// ---------------------------------------------------------------- licences
+
+/** A licence of one material held by an account ("personal" or the enterprise's). */
+export interface StoredLicence {
+  auth_id: number
+  indexid: number
+  tier: number
+  /** The licence project it is filed under: null until filed, "" when filed under none. */
+  projectid: number | '' | null
+}
+
+export interface StoredProject {
+  id: number
+  name: string
+}
+
+export interface LicenceAccount {
+  licences: StoredLicence[]
+  projects: StoredProject[]
+  /** Licences got today, for the one-a-day rule of accounts without a membership. */
+  grantedToday: number
+}
+
+export interface StandInEnterprise {
+  name: string
+  /** Balance in cents. */
+  balanceCents: number
+  /** False when the main account's membership has run out. */
+  memberValid: boolean
+}
+
+export const LICENCE_TIERS = [
+  { type: 1, title: '个人授权', cents: 2990 },
+  { type: 2, title: '企业授权', cents: 29900 },
+  { type: 3, title: '扩展授权', cents: 99900 },
+] as const
+
+export const COUPONS = [
+  { id: 11, title: '新人九折券', rate: 0.9 },
+  { id: 12, title: '满减二十元', off: 2000 },
+] as const
+
+/** Enterprise accounts by the guid of a sub-account bound to them. */
+const enterprises = new Map<string, StandInEnterprise>()
+const accounts = new Map<string, LicenceAccount>()
+const members = new Set<string>()
+let nextAuthId = 5001
+let nextProjectId = 301
+
+function seedLicences(): void {
+  enterprises.clear()
+  accounts.clear()
+  members.clear()
+  nextAuthId = 5001
+  nextProjectId = 301
+  // The seeded user is also a sub-account of an enterprise, so the licensee choice shows.
+  enterprises.set('u1000001', { name: '山川影像文化有限公司', balanceCents: 120000, memberValid: true })
+}
+
+/** The account of a user: `personal` or the enterprise the user is bound to. */
+export function accountOf(guid: string, kind: 'personal' | 'enterprise'): LicenceAccount {
+  const key = `${kind}:${kind === 'enterprise' ? `cvip-${guid}` : guid}`
+  let account = accounts.get(key)
+  if (!account) {
+    const projects =
+      kind === 'personal'
+        ? ['品牌宣传册', '公众号配图'].map((name) => ({ id: nextProjectId++, name }))
+        : ['春季广告', '官网改版', '年度画册', '展会海报', '产品包装', '新媒体运营'].map((name) => ({ id: nextProjectId++, name }))
+    account = { licences: [], projects, grantedToday: 0 }
+    accounts.set(key, account)
+  }
+  return account
+}
+
+export function enterpriseOf(guid: string): StandInEnterprise | null {
+  return enterprises.get(guid) ?? null
+}
+
+export function isMember(guid: string): boolean {
+  return members.has(guid)
+}
+
+export function setMember(guid: string, member: boolean): void {
+  if (member) members.add(guid)
+  else members.delete(guid)
+}
+
+export function licenceOf(account: LicenceAccount, indexid: number): StoredLicence | null {
+  return account.licences.find((licence) => licence.indexid === indexid) ?? null
+}
+
+export function grantLicence(account: LicenceAccount, indexid: number, tier: number): StoredLicence {
+  const held = licenceOf(account, indexid)
+  if (held) return held
+  const licence: StoredLicence = { auth_id: nextAuthId++, indexid, tier, projectid: null }
+  account.licences.push(licence)
+  account.grantedToday += 1
+  return licence
+}
+
+export function addProject(account: LicenceAccount, name: string): StoredProject {
+  const project = { id: nextProjectId++, name }
+  account.projects.push(project)
+  return project
+}
+
+/** The price of a tier with a coupon, in cents. */
+export function couponPrice(cents: number, couponId: number): number {
+  const coupon = COUPONS.find((one) => one.id === couponId)
+  if (!coupon) return cents
+  return 'rate' in coupon ? Math.round(cents * coupon.rate) : Math.max(0, cents - coupon.off)
+}
+
+resetMaterials()

@@ -1,26 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { replyTo, START, storeSignIn } from './support'
+import { expect, test } from '@playwright/test'
+import { catchAlbum, replyTo, START, storeSignIn } from './support'
 
 // A tip before a download in Chromium against the stand-in: stand-in work 6
 // asks for a tip first and the seeded user holds ¥50.00 of paopao.
-
-/** Keeps the bytes of every file the album receives (the host saves by a download link). */
-async function catchAlbum(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const saved: Array<{ name: string; bytes: number[] }> = []
-    Object.assign(window, { __album: saved })
-    const click = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.download) {
-        const name = this.download
-        void fetch(this.href)
-          .then((response) => response.arrayBuffer())
-          .then((buffer) => saved.push({ name, bytes: [...new Uint8Array(buffer)] }))
-      }
-      click.call(this)
-    }
-  })
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__reset')

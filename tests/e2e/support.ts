@@ -78,3 +78,26 @@ export async function openSettingsFromDrawer(page: Page): Promise<void> {
   await page.getByTestId('drawer-entry-8').tap()
   await expect(page.getByTestId('setting-row-收货地址')).toBeVisible()
 }
+
+/** Keeps the bytes of every file the album receives (the host saves by a download link). */
+export async function catchAlbum(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const saved: Array<{ name: string; bytes: number[] }> = []
+    Object.assign(window, { __album: saved })
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.download) {
+        const name = this.download
+        void fetch(this.href)
+          .then((response) => response.arrayBuffer())
+          .then((buffer) => saved.push({ name, bytes: [...new Uint8Array(buffer)] }))
+      }
+      click.call(this)
+    }
+  })
+}
+
+/** The files the album received so far, after `catchAlbum`. */
+export function albumFiles(page: Page): Promise<Array<{ name: string; bytes: number[] }>> {
+  return page.evaluate(() => (window as unknown as { __album: Array<{ name: string; bytes: number[] }> }).__album)
+}

@@ -8,6 +8,8 @@ import { host } from '@/host'
 import { onAppShow } from '@/host/lifecycle'
 import { ReplyCode, type Envelope } from '@/types/common'
 import type { PurchaseReply, PurchaseStepRequest } from '@/types/material'
+import type { PaymentRequest } from '@/types/payment'
+import { openPayment } from '@/composables/usePayment'
 import { isRecord, pageUrl } from '@/utils/pageQuery'
 import { openPage, toast } from '@/utils/pageActions'
 
@@ -18,7 +20,6 @@ export const STEP1 = 'pages/materialLibrary/dialog/GetDownStep1'
 export const STEP2 = 'pages/materialLibrary/dialog/GetDownStep2'
 export const STEP3 = 'pages/materialLibrary/dialog/GetDownStep3'
 export const BUY_TYPE = 'pages/materialLibrary/dialog/materialBuyType'
-export const PAYMENT = 'pages/pop/dialog/payment'
 
 /** The mask of a request goes this long after its reply. */
 export const MASK_HIDE_MS = 300
@@ -49,20 +50,35 @@ export function openStep(route: string, query: Record<string, string | number | 
 }
 
 /**
- * Back to the lowest video detail page on the stack, or else the lowest
- * picture detail page; without either, back one page.
+ * The detail page a run unwinds to: the lowest video detail page on the
+ * stack, or else the lowest picture detail page; null with neither.
  */
+export function detailRoute(): string | null {
+  const routes = host.nav.stack().map((entry) => entry.route)
+  if (routes.includes(VIDEO_DETAIL)) return VIDEO_DETAIL
+  if (routes.includes(PICTURE_DETAIL)) return PICTURE_DETAIL
+  return null
+}
+
+/** Unwinds to the detail page (the flag then says the flow is leaving); without one, back one page. */
 export function navigateBackTo(): void {
-  const stack = host.nav.stack()
-  let index = stack.findIndex((entry) => entry.route === VIDEO_DETAIL)
-  if (index < 0) index = stack.findIndex((entry) => entry.route === PICTURE_DETAIL)
-  if (index < 0) {
+  const route = detailRoute()
+  if (!route) {
     host.nav.back(1)
     return
   }
   writePageClose(false)
-  const above = stack.length - 1 - index
+  // Counted here: the host's unwind to the top page itself would still go back one.
+  const stack = host.nav.stack()
+  const above = stack.length - 1 - stack.findIndex((entry) => entry.route === route)
   if (above > 0) host.nav.back(above)
+}
+
+/** The same unwind as a sheet's leave target: the route to unwind to, the flag written; "" goes back one page. */
+export function unwindTarget(): string {
+  const route = detailRoute()
+  if (route) writePageClose(false)
+  return route ?? ''
 }
 
 /** A one-button modal titled "提示". */
@@ -132,7 +148,10 @@ function buyReply(flow: FlowModule, request: PurchaseStepRequest, reply: Purchas
   switch (reply.state) {
     case 'pay': {
       const order = isRecord(reply.data) ? reply.data : {}
-      return openStep(PAYMENT, { data: JSON.stringify({ type: 'materialPurchase', ...order }) })
+      // A field of the order named like one before it replaces it, `type` included.
+      writePageClose(false)
+      void openPayment({ type: 'materialPurchase', ...order } as PaymentRequest)
+      return
     }
     case 'add':
       return openStep(STEP2, { indexid, type: flow.kind, add_auth_id: reply.add_auth_id })
