@@ -7,14 +7,15 @@ import type { PushMessage as PushPayload } from '@/host/types'
 import { useAppStore, zeroCounters } from '@/store/app'
 import { config } from '@/config'
 import { ReplyCode } from '@/types/common'
-import type { PushClientRecord } from '@/types/launch'
-import { checkToken, checkUpdate, createPushClientId } from '@/api/launch'
+import { checkToken, checkUpdate } from '@/api/launch'
 import { getToken, getUserInfo, removeToken, setToken, setUserInfo } from '@/utils/token'
 import { startBadgeWatcher } from '@/utils/badge'
 import { pushTarget } from '@/utils/pushRouting'
 import { shouldOfferUpdate } from '@/utils/updateOffer'
 import { openPage } from '@/utils/pageActions'
-import { devicePlatform } from '@/utils/platform'
+import { devicePlatform, RUNTIME_PERMISSIONS } from '@/utils/platform'
+import { reportPushClient } from '@/utils/pushClient'
+import { replySucceeded } from '@/utils/reply'
 
 /** Delay from the turn after launch to the device step (push listener, registration, permissions). */
 export const DEVICE_STEP_DELAY = 1200
@@ -22,12 +23,7 @@ export const DEVICE_STEP_DELAY = 1200
 export const PUSH_ROUTE_DELAY = 500
 export const UPDATE_DIALOG_PAGE = '/pages/pop/dialog/newVersion'
 /** Asked once, on Android's first start after consent. */
-export const FIRST_START_PERMISSIONS = [
-  'android.permission.POST_NOTIFICATIONS',
-  'android.permission.CAMERA',
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-]
+export const FIRST_START_PERMISSIONS = RUNTIME_PERMISSIONS
 
 export interface Application {
   onLaunch(): void
@@ -49,38 +45,6 @@ const nextTurn = (step: () => void): void => {
 
 function consentGiven(): boolean {
   return devicePlatform() === 'ios' || host.device.privacyAgreed()
-}
-
-/** The push client record as the launch sends it: the id with the device fields, when the device tells them. */
-function launchRecord(clientId: string): PushClientRecord {
-  try {
-    const info = host.device.systemInfo()
-    return {
-      client_id: clientId,
-      platform: info.platform,
-      os_version: info.osVersion,
-      os_language: info.osLanguage,
-      device_brand: info.deviceBrand,
-      device_model: info.deviceModel,
-    }
-  } catch {
-    return { client_id: clientId }
-  }
-}
-
-export type PushClientForm = 'launch' | 'login' | 'logout'
-
-/**
- * Tells the server about this device's push client: at launch with the device
- * fields, after a sign-in the id alone, at a sign-out with `state` "logout".
- * Nothing is sent when the host has no client id; failures are of no consequence.
- */
-export async function reportPushClient(form: PushClientForm): Promise<void> {
-  const clientId = await host.services.push.getClientId().catch(() => null)
-  if (!clientId) return
-  const record: PushClientRecord =
-    form === 'launch' ? launchRecord(clientId) : form === 'logout' ? { client_id: clientId, state: 'logout' } : { client_id: clientId }
-  await createPushClientId(record).catch(() => undefined)
 }
 
 export function createApplication(): Application {
@@ -123,10 +87,7 @@ export function createApplication(): Application {
       } catch {
         return
       }
-      if (reply.code !== ReplyCode.success) {
-        host.ui.toast({ title: reply.msg, icon: 'none' })
-        return
-      }
+      if (!replySucceeded(reply)) return
       if (shouldOfferUpdate(reply.data, host.storage.get('version'))) openPage(UPDATE_DIALOG_PAGE)
     },
 

@@ -13,8 +13,12 @@ import { workTile } from './detail'
 import { menuState, ownWorkState } from './menu'
 import { extrasOf } from './profile'
 import { hasBlocked, privacyOf } from './settings'
+import { publishedBy, publishedWork } from '../published'
 import type { PrivacySettings } from '../../src/types/settings'
 import type { WorkTile } from '../../src/types/detail'
+import type { GroupCard } from '../../src/types/release'
+
+const GROUP_BRIEFS = ['夜色里的城市光影', '135 与 120 的爱好者', '记录每一只飞过的鸟']
 
 /** Tiles per works page and rows per follow or fans page; the client never sends a size. */
 export const WORKS_PAGE_SIZE = 10
@@ -27,6 +31,20 @@ const SEED_GUID = 'u1000001'
 
 /** Authors whose privacy settings hide their lists from everybody else. */
 const HIDDEN_AUTHORS = new Set(['a2000004'])
+/** The groups `guid` joined: all of them for the seeded user, one to three for anyone else. */
+export function joinedGroups(guid: string): Array<GroupCard & { people_cover: string[]; people_count: number }> {
+  const count = guid === SEED_GUID ? GROUPS.length : 1 + (Number(guid.replace(/\D/g, '')) % GROUPS.length)
+  return GROUPS.slice(0, count).map((group, i) => ({
+    id: group.id,
+    avatar: imageUrl(`group-${group.id}`, 160, 160),
+    user_avatar: imageUrl(`avatar-${standInAuthors()[i]?.guid ?? guid}`, 80, 80),
+    title: group.title,
+    brief: GROUP_BRIEFS[i] ?? '一起拍照，一起分享每一次出片的快乐，欢迎新朋友加入我们。',
+    people_cover: Array.from({ length: 5 }, (_, n) => imageUrl(`avatar-p${3000001 + n}`, 80, 80)),
+    people_count: 120 + group.id,
+  }))
+}
+
 /** Privacy of the authors, who never sign in to change it. */
 const AUTHOR_PRIVACY: Record<string, Partial<PrivacySettings>> = {
   a2000002: { material: '1' },
@@ -166,7 +184,13 @@ function tileOf(id: number, viewer: string | null): WorkTile {
 }
 
 function isPrivate(id: number): boolean {
-  return ownWorkState(id)?.share === 1
+  const published = publishedWork(id)
+  return published ? published.share === '1' : ownWorkState(id)?.share === 1
+}
+
+/** The owner's works as the viewer may see them: those published here, newest first, lead the generated ones. */
+function ownedWorks(owner: string, viewer: string | null): number[] {
+  return [...publishedBy(owner, viewer).map((work) => work.id), ...authorWorks(owner)]
 }
 
 /** Whose list a request asks for: `guid` when given, else the signed-in user's own. */
@@ -186,11 +210,11 @@ function worksOf(list: ListName, owner: string, viewer: string | null, context: 
   const own = viewer === owner
   switch (list) {
     case 'works': {
-      const ids = authorWorks(owner).filter((id) => alive(id) && !isPrivate(id))
+      const ids = ownedWorks(owner, viewer).filter((id) => alive(id) && !isPrivate(id))
       return [...ids.filter((id) => ownWorkState(id)?.top === 1), ...ids.filter((id) => ownWorkState(id)?.top !== 1)]
     }
     case 'private':
-      return own ? authorWorks(owner).filter((id) => alive(id) && isPrivate(id)) : []
+      return own ? ownedWorks(owner, viewer).filter((id) => alive(id) && isPrivate(id)) : []
     case 'collects':
       return own || privacy.collect === '1' ? collectedBy(owner).filter(alive) : []
     case 'likes':
@@ -285,24 +309,16 @@ export default function register(r: Router): void {
   peopleRoute(r, 'app/v1/user/getUserFollow', (guid) => [...followsOf(guid)])
   peopleRoute(r, 'app/v1/user/getUserFans', (guid) => followersOf(guid))
 
+  // Without a guid it is the signed-in user's own list, as the publish page's group pick asks.
   r.route('GET', 'app/v1/user/getUserInGroupList', (context) => {
-    const guid = typeof context.params.guid === 'string' ? context.params.guid : ''
+    const asked = typeof context.params.guid === 'string' ? context.params.guid : ''
+    if (asked === '' && !context.user) return signedOut()
+    const guid = asked === '' ? (context.user?.info.guid ?? '') : asked
     if (!knownPerson(guid, context)) return fail(101, '用户不存在')
     const viewer = context.user?.info.guid ?? null
     if (blockState(viewer, guid) !== 0) return ok([])
     if (viewer !== guid && privacyFor(guid, context).group !== '1') return ok([])
-    const count = guid === SEED_GUID ? GROUPS.length : 1 + (Number(guid.replace(/\D/g, '')) % GROUPS.length)
-    return ok(
-      GROUPS.slice(0, count).map((group, i) => ({
-        id: group.id,
-        avatar: imageUrl(`group-${group.id}`, 160, 160),
-        user_avatar: imageUrl(`avatar-${standInAuthors()[i]?.guid ?? guid}`, 80, 80),
-        title: group.title,
-        brief: '一起拍照，一起分享每一次出片的快乐，欢迎新朋友加入我们。',
-        people_cover: Array.from({ length: 5 }, (_, n) => imageUrl(`avatar-p${3000001 + n}`, 80, 80)),
-        people_count: 120 + group.id,
-      })),
-    )
+    return ok(joinedGroups(guid))
   })
 
   r.route('POST', 'assets/app/getUserAssets', (context) => {

@@ -2,7 +2,7 @@
 // in memory, so tests can read what arrived.
 
 import { fail, ok, signedOut, type Router } from '../router'
-import { isRecord } from '../../src/utils/pageQuery'
+import { isRecord } from '../../src/utils/fields'
 
 export interface ReceivedReport {
   guid: string

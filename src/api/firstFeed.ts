@@ -7,10 +7,10 @@
 
 import type { BootHost } from '@/host/early'
 import type { RequestResult } from '@/host/types'
-import { firstScreenImages } from '@/pages/home/components/firstScreen'
-import { worksOf } from '@/pages/home/components/feedMerge'
+import { firstScreenImages } from '@/utils/firstScreen'
+import { worksOf } from '@/utils/feedWorks'
 import { readToken } from '@/utils/signInStore'
-import { isRecord } from '@/utils/pageQuery'
+import { isRecord } from '@/utils/fields'
 import { ReplyCode } from '@/types/common'
 import { buildRequest, requestKey, type Caller } from './request'
 

@@ -5,7 +5,7 @@
 
 import { inject, onBeforeMount, onUnmounted, provide, type InjectionKey } from 'vue'
 import type { PageChannel, PageRow, StackEntry } from './types'
-import type { PageEvent, PageHandler, PageRecord } from './nav'
+import type { PageEvent, PageHandler, PageRecord } from './pageRecord'
 
 const PAGE: InjectionKey<PageRecord> = Symbol('host-page')
 

@@ -4,9 +4,19 @@
 
 import type { Flag } from '@/types/common'
 
-/** A text as it came, a number as its text, anything else `fallback`. */
+/** A plain record (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** A text as it came, a finite number as its text, anything else `fallback`. */
 export function textOf(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback
+}
+
+/** A text as it came; anything else (a number too) `fallback`. */
+export function stringOf(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback
 }
 
 /** A number or a text as it came (ids, flags and counts are written either way), anything else `fallback`. */

@@ -2,6 +2,7 @@
 
 import { host } from '@/host'
 import { useAppStore } from '@/store/app'
+import { openPage } from './pageActions'
 
 export const LOGIN_PAGE = '/pages/login/index'
 
@@ -11,7 +12,7 @@ export const LOGIN_PAGE = '/pages/login/index'
  */
 export function requireLogin(): boolean {
   if (useAppStore().login_state) return true
-  host.nav.open(LOGIN_PAGE).catch(() => undefined)
+  openPage(LOGIN_PAGE)
   return false
 }
 

@@ -2,7 +2,7 @@
 // server fixes the page size, and each endpoint tells the end its own way.
 // The list that loads them is `usePagedList` (composables/usePagedList).
 
-import { isRecord } from './pageQuery'
+import { isRecord } from './fields'
 
 export interface PageSlice<T> {
   items: T[]

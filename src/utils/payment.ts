@@ -2,8 +2,8 @@
 // record's type belongs to, which pay methods the sheet offers, and reading
 // the record it is opened with.
 
-import { textOf } from './fields'
-import { isRecord, readJson } from './pageQuery'
+import { textOf, isRecord } from './fields'
+import { readJson } from './pageQuery'
 import type { AssetPayType, CreatedOrder, PaymentRequest, PayMethod, PayPlatform } from '@/types/payment'
 
 export const ASSET_PAY_TYPES: readonly AssetPayType[] = ['materialPurchase', 'collectionPurchase', 'cvip_recharge', 'cvip_expansion']

@@ -10,6 +10,7 @@ import type { TempFile } from '@/host/types'
 import { getOssToken } from '@/api/oss'
 import { ReplyCode, type Envelope } from '@/types/common'
 import { uploadToObjectStore } from './aliyun'
+import { toast } from './pageActions'
 
 /** The object store's policy takes nothing larger. */
 export const MAX_PICTURE_BYTES = 52_428_800
@@ -60,7 +61,7 @@ async function uploadPicture(picture: TempFile, position: number, refusal: Refus
     return await uploadToObjectStore({ client: credential.data, filePath: picture.path })
   } catch {
     host.ui.hideLoading()
-    host.ui.toast({ title: failed, icon: 'none' })
+    toast(failed)
     return null
   }
 }
@@ -85,7 +86,7 @@ export async function sendWithPictures(form: PictureForm): Promise<void> {
   host.ui.showLoading({ title: '', mask: false })
   if (form.problem) {
     host.ui.hideLoading()
-    host.ui.toast({ title: form.problem, icon: 'none' })
+    toast(form.problem)
     return
   }
   // Keys of this submission only: a form sent again after a refusal uploads every picture anew.
@@ -104,7 +105,7 @@ export async function sendWithPictures(form: PictureForm): Promise<void> {
   }
   host.ui.hideLoading()
   if (reply.code === ReplyCode.success) form.sent()
-  else host.ui.toast({ title: reply.msg, icon: 'none' })
+  else toast(reply.msg)
 }
 
 /** Runs `task` on a tap unless the last tap's run is still going; `busy` tells while it runs. */

@@ -4,8 +4,8 @@
 // loaded by the caller's loader; one that cannot be loaded leaves its area to
 // the background and the drawing goes on.
 
-import { badgeImage } from '@/components/ImageItem/record'
-import { isRecord } from './pageQuery'
+import { badgeImage } from './authBadge'
+import { isRecord, stringOf } from './fields'
 
 export const POSTER_WIDTH = 750
 export const POSTER_HEIGHT = 800
@@ -46,16 +46,12 @@ export interface PosterSource {
   authState: unknown
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 /** The poster's fields of a share card record, read defensively. */
 export function posterSource(card: unknown): PosterSource {
   const record = isRecord(card) ? card : {}
   const user = isRecord(record.user) ? record.user : {}
   const auth = isRecord(user.auth) ? user.auth : {}
-  return { cover: text(record.cover), brief: text(record.brief), avatar: text(user.cover), nickname: text(user.nickname), authState: auth.state }
+  return { cover: stringOf(record.cover), brief: stringOf(record.brief), avatar: stringOf(user.cover), nickname: stringOf(user.nickname), authState: auth.state }
 }
 
 /** The description as drawn: whole up to 23 units, else its first 23 and "...". */

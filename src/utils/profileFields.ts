@@ -6,7 +6,7 @@ import type { UserInfo } from '@/types/user'
 import type { EditableFieldKey, ImageFieldKey, ProfileFieldKey, ProfileForm } from '@/types/profile'
 import type { OssUploadType } from '@/types/oss'
 import { textToBase64 } from './base64'
-import { isRecord } from './pageQuery'
+import { isRecord, textOf } from './fields'
 
 /** The value of one field while it is edited: a text, a gender code, the three region names, or nothing. */
 export type FieldValue = string | number | string[] | null
@@ -91,23 +91,18 @@ export function encodeContent(key: ProfileFieldKey, value: FieldValue): string {
   return textToBase64(String(value ?? ''))
 }
 
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 /** The three region names of a stored value; an empty one (or none) becomes the default region. */
 export function areasValue(value: unknown): string[] {
   const list = Array.isArray(value) ? value : []
-  if (!asText(list[0])) return [...DEFAULT_AREAS]
-  return [0, 1, 2].map((index) => asText(list[index]))
+  if (!textOf(list[0])) return [...DEFAULT_AREAS]
+  return [0, 1, 2].map((index) => textOf(list[index]))
 }
 
 /** The editor's working value from the parsed `content` query value. */
 export function workingValue(key: EditableFieldKey, parsed: unknown): FieldValue {
   if (key === 'areas') return areasValue(parsed)
   if (key === 'gender') return typeof parsed === 'number' || typeof parsed === 'string' ? parsed : null
-  return asText(parsed)
+  return textOf(parsed)
 }
 
 /** The value a profile row hands to the editor. */
@@ -135,15 +130,15 @@ export function readProfile(data: unknown): ProfileForm | null {
   const state = handle.state
   const gender = data.gender
   return {
-    avatarImg: asText(data.avatarImg),
-    nickname: asText(data.nickname),
+    avatarImg: textOf(data.avatarImg),
+    nickname: textOf(data.nickname),
     // A handle whose state is missing counts as changed already: the row then refuses, as the server would.
-    huangyaoid: { state: typeof state === 'number' || (typeof state === 'string' && state !== '') ? state : 1, id: asText(handle.id) },
-    bgImg: asText(data.bgImg),
-    introduction: asText(data.introduction),
+    huangyaoid: { state: typeof state === 'number' || (typeof state === 'string' && state !== '') ? state : 1, id: textOf(handle.id) },
+    bgImg: textOf(data.bgImg),
+    introduction: textOf(data.introduction),
     gender: typeof gender === 'number' || typeof gender === 'string' ? gender : '',
-    birthday: asText(data.birthday),
-    areas: Array.isArray(data.areas) ? data.areas.map(asText) : [],
+    birthday: textOf(data.birthday),
+    areas: Array.isArray(data.areas) ? data.areas.map((area) => textOf(area)) : [],
   }
 }
 

@@ -2,6 +2,7 @@
 // one vocabulary of jump keys; `noticeJumpUrl` serves both.
 
 import type { PushMessage } from '@/host/types'
+import { pageUrl, webPageUrl } from './pageQuery'
 
 /** What a message names beside its jump key: the object, a work's entry source code, a tab. */
 export interface NoticeExtra {
@@ -43,20 +44,6 @@ export const NOTICE_JUMP_TABLE: Readonly<Record<string, JumpTarget>> = {
   'notice.talk': { page: '/pages/notice/subpage/chat', query: (extra) => ({ id: extra.id }) },
 }
 
-/**
- * A page address with its query. Every value is percent-encoded: values come
- * from the server's message and must not be able to add or break parameters.
- */
-export function pageUrl(page: string, query: Record<string, unknown>): string {
-  const pairs = Object.entries(query).map(([name, value]) => `${name}=${encodeURIComponent(queryText(value))}`)
-  return pairs.length ? `${page}?${pairs.join('&')}` : page
-}
-
-function queryText(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'object' ? JSON.stringify(value) : String(value)
-}
-
 function extraOf(value: unknown): NoticeExtra {
   return typeof value === 'object' && value !== null ? (value as NoticeExtra) : {}
 }
@@ -65,12 +52,9 @@ function extraOf(value: unknown): NoticeExtra {
 export function noticeJumpUrl(key: unknown, extra: unknown): string | null {
   if (typeof key !== 'string' || !Object.hasOwn(NOTICE_JUMP_TABLE, key)) return null
   const target = NOTICE_JUMP_TABLE[key]
-  return pageUrl(target.page, target.query(extraOf(extra)))
-}
-
-/** The in-app web page showing `site`. */
-export function webPageUrl(page: '/pages/webview' | '/pages/content/webView/webView', site: unknown): string {
-  return pageUrl(page, { data: JSON.stringify({ site }) })
+  // A value the message left out goes as an empty one: the page reads it as missing.
+  const query = Object.fromEntries(Object.entries(target.query(extraOf(extra))).map(([name, value]) => [name, value ?? null]))
+  return pageUrl(target.page, query)
 }
 
 /**
@@ -82,13 +66,13 @@ export function pushTarget(message: PushMessage | undefined | null, signedIn: bo
   if (message.login_state === true && !signedIn) return null
   switch (message.type) {
     case 'web':
-      return webPageUrl('/pages/webview', message.content)
+      return webPageUrl(message.content)
     case 'app_h5':
-      return webPageUrl('/pages/content/webView/webView', message.content)
+      return webPageUrl(message.content, '/pages/content/webView/webView')
     case 'app_page_open': {
       const page = noticeJumpUrl(message.content, message.extra)
       if (page) return page
-      return typeof message.url === 'string' && message.url !== '' ? webPageUrl('/pages/webview', message.url) : null
+      return typeof message.url === 'string' && message.url !== '' ? webPageUrl(message.url) : null
     }
     default:
       return null

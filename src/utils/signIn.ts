@@ -1,35 +1,22 @@
 // What every successful sign-in runs (`login_finished`), the binding page's
-// variant of it, the interest-tag question that follows, and the sign-out the
-// binding page falls back to. The timers here outlive the page that started
+// variant of it, and the interest-tag question that follows (the sign-out is
+// utils/signOut). The timers here outlive the page that started
 // them: the tag question is asked over the page that opened the sign-in page.
 
 import { host } from '@/host'
-import { reportPushClient } from '@/App'
+import { reportPushClient } from './pushClient'
 import { getUserTagState } from '@/api/login'
 import { useAppStore, zeroCounters } from '@/store/app'
-import { ReplyCode } from '@/types/common'
 import type { SignInReply } from '@/types/login'
 import type { NoticeDetail, UserInfo } from '@/types/user'
-import { isRecord } from '@/utils/pageQuery'
-import { removeToken, setToken, setUserInfo } from '@/utils/token'
+import { isRecord } from '@/utils/fields'
+import { setToken, setUserInfo } from '@/utils/token'
+import { replySucceeded } from './reply'
+import { openPage } from './pageActions'
 
 export const USER_TAG_PAGE = '/pages/user/userTag'
 /** Delay between leaving the sign-in pages and the next step (another back, the tag question). */
 export const SIGN_IN_STEP_DELAY = 300
-
-/**
- * The user committed at a sign-out before `SET_LOGIN` false clears it again,
- * so no observer ever sees a half-cleared record.
- */
-export const SIGNED_OUT_USER: UserInfo = {
-  guid: '',
-  uid: '',
-  nickname: '',
-  cover: '/static/logo.png',
-  banner: '',
-  brief: '',
-  auth: { state: 0, title: '' },
-}
 
 function isNoticeDetail(value: unknown): value is NoticeDetail {
   return isRecord(value) && ['likes', 'comments', 'notice', 'follow', 'talk'].every((key) => typeof value[key] === 'number')
@@ -79,11 +66,8 @@ export async function askUserTag(): Promise<void> {
   } catch {
     return
   }
-  if (reply.code !== ReplyCode.success) {
-    host.ui.toast({ title: reply.msg, icon: 'none' })
-    return
-  }
-  if (reply.data === 0) host.nav.open(USER_TAG_PAGE).catch(() => undefined)
+  if (!replySucceeded(reply)) return
+  if (reply.data === 0) openPage(USER_TAG_PAGE)
 }
 
 /** The sign-in record of the sign-in page: sign in, go back one page, then ask the tag question. */
@@ -108,15 +92,4 @@ export function bindPhoneFinished(): void {
     host.nav.back()
     setTimeout(() => void askUserTag(), SIGN_IN_STEP_DELAY)
   }, SIGN_IN_STEP_DELAY)
-}
-
-/** Signs out on this phone: tells the push service, forgets the sign-in and clears the store. */
-export function logOut(): void {
-  const app = useAppStore()
-  void reportPushClient('logout')
-  removeToken()
-  app.SET_USERINFO(SIGNED_OUT_USER)
-  app.SET_NOTICE(zeroCounters())
-  app.SET_LOGIN(false)
-  app.SET_USERSTATE('初始化')
 }

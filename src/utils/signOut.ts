@@ -2,7 +2,7 @@
 // the previous user leaves the phone (token, user record, conversations and
 // both badges), so the next person to pick the phone up sees none of it.
 
-import { reportPushClient } from '@/App'
+import { reportPushClient } from './pushClient'
 import { useAppStore, zeroCounters } from '@/store/app'
 import type { UserInfo } from '@/types/user'
 import { removeToken } from './token'

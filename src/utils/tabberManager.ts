@@ -8,6 +8,7 @@ import { host } from '@/host'
 import { onHide, onShow, onUnload } from '@/host/lifecycle'
 import type { HostError, OverlayRect, SystemInfo, TempFile } from '@/host/types'
 import { useAppStore } from '@/store/app'
+import { LOGIN_PAGE } from './gates'
 
 const TAB_ITEM_COUNT = 5
 /** Height of the tab bar above the bottom safe area, px. */
@@ -19,7 +20,6 @@ const MAX_PICK = 10
 /** App event the host sends when the window changes size (rotation). */
 export const WINDOW_RESIZE_EVENT = 'windowResize'
 
-export const LOGIN_PAGE = '/pages/login/index'
 export const PUBLISH_PAGE = '/pages/release/publish'
 
 /**

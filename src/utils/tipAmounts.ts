@@ -2,8 +2,7 @@
 // the rest rows of its more-amounts sheet; the server names an amount by its
 // position in the whole list.
 
-import { textOf } from './fields'
-import { isRecord } from './pageQuery'
+import { textOf, isRecord } from './fields'
 import type { MoneyOption } from '@/types/detail'
 
 export const TILE_COUNT = 6

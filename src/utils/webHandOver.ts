@@ -4,7 +4,8 @@
 // name ("own.example.com.evil.net", "evil.net/?own.example.com") or a page on
 // a plain http connection never sees it.
 
-import { isRecord, readJson } from './pageQuery'
+import { readJson } from './pageQuery'
+import { isRecord } from './fields'
 
 /** The query parameter and the web storage key that carry the token. */
 export const TOKEN_PARAM = 'app_token'

@@ -1,17 +1,10 @@
 // The group card's record, read defensively: a missing record draws as empty
 // texts, no member avatars and no members.
 
-import { isRecord } from '@/utils/pageQuery'
-import { isOne } from '@/utils/fields'
-import { idOf, textOf } from '@/utils/fields'
+import type { GroupCard } from '@/types/search'
+import { idOf, isOne, isRecord, textOf } from '@/utils/fields'
 
-export interface GroupCardView {
-  id: number | string
-  avatar: string
-  user_avatar: string
-  title: string
-  tag: string
-  brief: string
+export interface GroupCardView extends Omit<GroupCard, 'people_count' | 'in_group'> {
   /** At most the first four member avatars, drawn overlapping. */
   people_cover: string[]
   people_count: string

@@ -5,9 +5,10 @@
 import { ref, type Ref } from 'vue'
 import { host } from '@/host'
 import { requireLogin } from '@/utils/gates'
-import { ReplyCode, type Envelope } from '@/types/common'
+import type { Envelope } from '@/types/common'
 import { escapeComment } from './escape'
 import { toast } from '@/utils/pageActions'
+import { replySucceeded } from '@/utils/reply'
 
 export interface CommentDraft {
   content: Ref<string>
@@ -41,10 +42,7 @@ export function useCommentDraft(): CommentDraft {
       const pending = post(escaped)
       if (!pending) return
       const answer = await pending
-      if (answer.code !== ReplyCode.success) {
-        toast(answer.msg)
-        return
-      }
+      if (!replySucceeded(answer)) return
       sent(answer.data, escaped)
       if (content.value === typed) content.value = ''
     } catch {

@@ -2,10 +2,9 @@
 // the changes a like or a sent comment makes, each giving a new list so the
 // rows that did not change are not redrawn.
 
-import { isRecord } from '@/utils/pageQuery'
+import { isRecord, flagOf, idOf, textOf } from '@/utils/fields'
 import type { CommentRecord, CommentSheetRecord, CommentUser } from '@/types/comment'
 import type { UserInfo } from '@/types/user'
-import { flagOf, idOf, textOf } from '@/utils/fields'
 
 /** Main comments per page; the server fixes it, the client pages against it. */
 export const COMMENT_PAGE_SIZE = 10

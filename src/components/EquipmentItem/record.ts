@@ -1,8 +1,7 @@
 // The equipment card's record, read defensively: a missing record or field
 // draws as empty texts.
 
-import { isRecord } from '@/utils/pageQuery'
-import { idOf, scalarOf, textOf } from '@/utils/fields'
+import { isRecord, idOf, scalarOf, textOf } from '@/utils/fields'
 
 export interface EquipmentCardView {
   id: number | string

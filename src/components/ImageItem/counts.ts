@@ -31,6 +31,13 @@ export function safeDecrement(count: string): string {
   return (value > 0n ? value - 1n : 0n).toString()
 }
 
+/** The like count after a like reply: one more for 1, one fewer (never below 0) otherwise; a count that is not all digits stays. */
+export function likesAfter(likes: string | number, liked: unknown): string | number {
+  const digits = typeof likes === 'number' ? String(likes) : likes
+  if (!/^\d+$/.test(digits)) return likes
+  return isOne(liked) ? safeIncrement(digits) : safeDecrement(digits)
+}
+
 /**
  * The record after a `change`: a changed copy, or the same record when the
  * change touches nothing ("top", "share"), so an untouched card is not redrawn.

@@ -2,10 +2,9 @@
 // read defensively and missing parts take the empty record's values, so a
 // short or mistyped record never breaks the card.
 
-import { isRecord } from '@/utils/pageQuery'
+import { isRecord, isOne, flagOf, idOf, textOf } from '@/utils/fields'
 import type { FeedWork, WorkAuth, WorkImage } from '@/types/content'
-import { isOne } from '@/utils/fields'
-import { flagOf, idOf, textOf } from '@/utils/fields'
+import { badgeImage } from '@/utils/authBadge'
 
 /** An image as the carousel reads it; the empty record's one image has ratio 0. */
 export interface CardImage {
@@ -73,17 +72,6 @@ export function cardWork(input: unknown): CardWork {
     },
     is_self: flagOf(work.is_self),
   }
-}
-
-/** Certification badge images by `auth.state`; any other state has none. */
-const BADGES: Record<number, string> = {
-  1: '/static/icons/rzjg.png',
-  2: '/static/icons/rzgr2.png',
-  3: '/static/icons/rzgr.png',
-}
-
-export function badgeImage(state: number | undefined): string | null {
-  return state === undefined ? null : (BADGES[state] ?? null)
 }
 
 const STRATEGY_LABELS: Record<number, string> = { 1: '为您推荐', 2: '你的关注', 3: '赞助内容' }

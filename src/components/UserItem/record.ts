@@ -1,9 +1,7 @@
 // The user card's record, read defensively: a missing record draws as empty
 // texts, no fans, not followed and no badge.
 
-import { isRecord } from '@/utils/pageQuery'
-import { isOne } from '@/utils/fields'
-import { textOf } from '@/utils/fields'
+import { isRecord, isOne, textOf } from '@/utils/fields'
 
 export interface UserCardView {
   guid: string

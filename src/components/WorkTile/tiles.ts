@@ -2,8 +2,7 @@
 // columns, tiles read defensively from a reply, a like reported by the detail
 // page and processing states merged back in.
 
-import { isRecord } from '@/utils/pageQuery'
-import { isOne, textOf } from '@/utils/fields'
+import { isOne, isRecord, textOf } from '@/utils/fields'
 import type { WorkTile } from '@/types/detail'
 import { safeDecrement, safeIncrement } from '@/components/ImageItem/counts'
 

@@ -9,6 +9,7 @@ import { sendLoginSms } from '@/api/login'
 import { ReplyCode } from '@/types/common'
 import type { SmsCheckBody } from '@/types/login'
 import { judgePhoneNum } from '@/utils/phone'
+import { toast } from '@/utils/pageActions'
 
 export const VCODE_SECONDS = 60
 export const VCODE_TICK = 1000
@@ -50,7 +51,7 @@ export async function requestLoginSms(area_code: number, phone: string): Promise
     code = -1
   }
   if (code === ReplyCode.success) return
-  host.ui.toast({ title: code === ReplyCode.tooOften ? '获取过于频繁' : '获取失败，请重试', icon: 'none' })
+  toast(code === ReplyCode.tooOften ? '获取过于频繁' : '获取失败，请重试')
 }
 
 const CODE_REFUSALS: ReadonlyMap<number, string> = new Map([
@@ -80,7 +81,7 @@ export function usePhoneCodeSteps() {
   /** Whether the number typed can be sent a code; says so when it cannot. */
   function phoneIsValid(): boolean {
     if (judgePhoneNum(phone_area_code.value, phonenum.value)) return true
-    host.ui.toast({ title: '请输入正确的手机号', icon: 'none' })
+    toast('请输入正确的手机号')
     return false
   }
 
@@ -108,7 +109,7 @@ export function usePhoneCodeSteps() {
    */
   async function checkCode<R>(check: (body: SmsCheckBody) => Promise<R>, settle: (reply: R | null) => void): Promise<void> {
     if (phone_code.value.length !== CODE_LENGTH) {
-      host.ui.toast({ title: '请输入正确的验证码', icon: 'none' })
+      toast('请输入正确的验证码')
       return
     }
     if (checking.value) return

@@ -5,12 +5,9 @@ import { host } from '@/host'
 import { feedbackLog } from '@/host/ui'
 import { bootSheets, catchOpens, seedUser, tapIn, text, type SheetBoot } from './support'
 import type { CommentRecord, CommentSheetRecord } from '@/types/comment'
+import { COMMENTS, COMMENT_LIKE, COMMENT_MAIN, COMMENT_SUB } from '../../support/endpoints'
 
 const SHEET = 'pages/pop/dialog/content_comment'
-const GET = 'GET app/v1/comment/getComments'
-const LIKE = 'POST app/v1/comment/likeComment'
-const MAIN = 'POST app/v1/comment/setContentComments'
-const SUB = 'POST app/v1/comment/setContentSubComments'
 
 const work = (id: number): CommentSheetRecord => ({
   id,
@@ -79,7 +76,7 @@ describe('loading and paging', () => {
     expect(mains(app)).toHaveLength(25)
     await scrollToEnd(app)
     await scrollToEnd(app)
-    expect(app.requestsTo(GET).map((request) => [request.query?.id, request.query?.page, request.query?.total])).toEqual([
+    expect(app.requestsTo(COMMENTS).map((request) => [request.query?.id, request.query?.page, request.query?.total])).toEqual([
       ['1', '1', undefined],
       ['1', '2', '25'],
       ['1', '3', '25'],
@@ -92,18 +89,18 @@ describe('loading and paging', () => {
     { total: 3, requests: 1 },
     { total: 11, requests: 2 },
   ])('with $total comments scrolling to the end sends $requests request(s)', async ({ total, requests }) => {
-    const app = await bootSheets({ api: { [GET]: pages(total, (page) => Array.from({ length: Math.min(10, total - (page - 1) * 10) }, (_, i) => row(page * 100 + i))) } })
+    const app = await bootSheets({ api: { [COMMENTS]: pages(total, (page) => Array.from({ length: Math.min(10, total - (page - 1) * 10) }, (_, i) => row(page * 100 + i))) } })
     await app.open(`/${SHEET}?data=${encodeURIComponent(JSON.stringify(work(7)))}`)
     await scrollToEnd(app)
     await scrollToEnd(app)
-    expect(app.requestsTo(GET)).toHaveLength(requests)
+    expect(app.requestsTo(COMMENTS)).toHaveLength(requests)
   })
 
   it.each([
     { reply: { code: 101, msg: '作品不存在' }, label: 'refused' },
     { reply: { drop: true as const }, label: 'lost' },
   ])('a first page $label toasts "获取内容失败" and shows "暂无评论"', async ({ reply }) => {
-    const app = await openComments(1, { api: { [GET]: reply } })
+    const app = await openComments(1, { api: { [COMMENTS]: reply } })
     expect(app.toasts).toEqual(['获取内容失败'])
     expect(app.find('comment-empty').text()).toBe('暂无评论')
     expect(app.find('skeleton').exists()).toBe(false)
@@ -117,20 +114,20 @@ describe('loading and paging', () => {
 
   it('a later page refused shows nothing and is asked again on the next scroll; a lost one toasts', async () => {
     const app = await openComments(1)
-    app.api.once(GET, { code: 101, msg: '繁忙' })
+    app.api.once(COMMENTS, { code: 101, msg: '繁忙' })
     await scrollToEnd(app)
     expect(app.toasts).toEqual([])
     expect(mains(app)).toHaveLength(10)
-    app.api.once(GET, { drop: true })
+    app.api.once(COMMENTS, { drop: true })
     await scrollToEnd(app)
     expect(app.toasts).toEqual(['获取内容失败'])
     await scrollToEnd(app)
     expect(mains(app)).toHaveLength(20)
-    expect(app.requestsTo(GET).map((request) => request.query?.page)).toEqual(['1', '2', '2', '2'])
+    expect(app.requestsTo(COMMENTS).map((request) => request.query?.page)).toEqual(['1', '2', '2', '2'])
   })
 
   it('shows the placeholder rows while a page loads', async () => {
-    const app = await bootSheets({ api: { [GET]: { delay: 50 } } })
+    const app = await bootSheets({ api: { [COMMENTS]: { delay: 50 } } })
     void app.open(`/${SHEET}?data=${encodeURIComponent(JSON.stringify(work(1)))}`)
     await new Promise((resolve) => setTimeout(resolve, 10))
     expect(app.find('skeleton').attributes('data-layout')).toBe('comment')
@@ -143,7 +140,7 @@ describe('loading and paging', () => {
     const app = await bootSheets()
     await app.open(`/${SHEET}?data=${data}`)
     expect(app.toasts).toEqual(['获取内容失败'])
-    expect(app.requestsTo(GET)).toEqual([])
+    expect(app.requestsTo(COMMENTS)).toEqual([])
     expect(app.find('comment-empty').exists()).toBe(true)
   })
 })
@@ -161,7 +158,7 @@ describe('what a row shows', () => {
         ],
       }),
     ]
-    const app = await bootSheets({ api: { [GET]: pages(2, () => rows) } })
+    const app = await bootSheets({ api: { [COMMENTS]: pages(2, () => rows) } })
     await app.open(`/${SHEET}?data=${encodeURIComponent(JSON.stringify(work(7)))}`)
     const drawn = [...mains(app), ...subs(app)].map((element) => ({
       badge: element.find('[data-test="comment-badge"]').exists() ? element.find('[data-test="comment-badge"]').attributes('src') : null,
@@ -180,7 +177,7 @@ describe('what a row shows', () => {
   })
 
   it('the avatar opens the writer\'s page and does not choose the row as reply target', async () => {
-    const app = await bootSheets({ api: { [GET]: pages(1, () => [row(5)]) } })
+    const app = await bootSheets({ api: { [COMMENTS]: pages(1, () => [row(5)]) } })
     await app.open(`/${SHEET}?data=${encodeURIComponent(JSON.stringify(work(7)))}`)
     const opened = catchOpens()
     await tapIn(app, mains(app)[0]!, 'comment-avatar')
@@ -202,7 +199,7 @@ describe('writing a comment', () => {
     await type(app, '好看<3 & 再来')
     expect((app.find('comment-input').element as HTMLTextAreaElement).value).toBe('好看<3 & 再来')
     await app.tap('comment-send')
-    expect(app.requestsTo(MAIN).map((request) => request.body)).toEqual([expect.objectContaining({ id: 3, content: '好看&lt;3 &amp; 再来' })])
+    expect(app.requestsTo(COMMENT_MAIN).map((request) => request.body)).toEqual([expect.objectContaining({ id: 3, content: '好看&lt;3 &amp; 再来' })])
     const first = mains(app)[0]!
     expect(text(first, 'comment-text')).toBe('好看<3 & 再来')
     expect(text(first, 'comment-time')).toBe('刚刚')
@@ -224,7 +221,7 @@ describe('writing a comment', () => {
     await type(app, '&lt;!')
     expect((app.find('comment-input').element as HTMLTextAreaElement).value).toBe('&lt;!')
     await app.tap('comment-send')
-    expect(app.requestsTo(MAIN)[0]?.params.content).toBe('&amp;lt;!')
+    expect(app.requestsTo(COMMENT_MAIN)[0]?.params.content).toBe('&amp;lt;!')
     expect(text(mains(app)[0]!, 'comment-text')).toBe('&lt;!')
   })
 
@@ -238,7 +235,7 @@ describe('writing a comment', () => {
   })
 
   it('shows "waiting" without a mask while sending; a second tap then sends nothing', async () => {
-    const app = await openComments(3, { api: { [MAIN]: { delay: 40 } } })
+    const app = await openComments(3, { api: { [COMMENT_MAIN]: { delay: 40 } } })
     await type(app, '一次')
     const send = app.find('comment-send')
     void send.trigger('click')
@@ -247,7 +244,7 @@ describe('writing a comment', () => {
     await send.trigger('click')
     await new Promise((resolve) => setTimeout(resolve, 60))
     await app.flush()
-    expect(app.requestsTo(MAIN)).toHaveLength(1)
+    expect(app.requestsTo(COMMENT_MAIN)).toHaveLength(1)
     expect(mains(app).filter((element) => text(element, 'comment-text') === '一次')).toHaveLength(1)
     expect(feedbackLog.loading).toBeNull()
   })
@@ -256,7 +253,7 @@ describe('writing a comment', () => {
     { reply: { code: 101, msg: '评论太频繁' }, toast: '评论太频繁' },
     { reply: { drop: true as const }, toast: '评论失败' },
   ])('a failed send toasts "$toast" and keeps the text', async ({ reply, toast }) => {
-    const app = await openComments(3, { api: { [MAIN]: reply } })
+    const app = await openComments(3, { api: { [COMMENT_MAIN]: reply } })
     await type(app, '留着')
     await app.tap('comment-send')
     expect(app.toasts).toEqual([toast])
@@ -269,7 +266,7 @@ describe('writing a comment', () => {
     const app = await openComments(3)
     expect(app.find('comment-send').classes()).toContain('dim')
     await app.tap('comment-send')
-    expect(app.requestsTo(MAIN)).toEqual([])
+    expect(app.requestsTo(COMMENT_MAIN)).toEqual([])
     await type(app, 'x')
     expect(app.find('comment-send').classes()).not.toContain('dim')
   })
@@ -295,7 +292,7 @@ describe('replying', () => {
     expect(list(app).attributes('data-bottom-space')).toBe('360')
     await type(app, '同意>_<')
     await app.tap('comment-send')
-    expect(app.requestsTo(SUB).map((request) => request.body)).toEqual([expect.objectContaining({ id: 3, content: '同意&gt;_&lt;', comid: Number(targetId) })])
+    expect(app.requestsTo(COMMENT_SUB).map((request) => request.body)).toEqual([expect.objectContaining({ id: 3, content: '同意&gt;_&lt;', comid: Number(targetId) })])
     const after = subs(app)[1]!
     expect(rowText(after)).toBe(`回复${targetName}:同意>_<`)
     expect(text(after, 'comment-time')).toBe('刚刚')
@@ -312,7 +309,7 @@ describe('replying', () => {
     expect(list(app).attributes('data-bottom-space')).toBe('300')
     await type(app, '第一条回复')
     await app.tap('comment-send')
-    expect(app.requestsTo(SUB)[0]?.params.comid).toBe(Number(mainId))
+    expect(app.requestsTo(COMMENT_SUB)[0]?.params.comid).toBe(Number(mainId))
     const replies = app.findAll('comment-sub').filter((element) => text(element, 'comment-text') === '第一条回复')
     expect(replies).toHaveLength(1)
     expect(replies[0]!.find('[data-test="comment-prefix"]').exists()).toBe(false)
@@ -330,8 +327,8 @@ describe('replying', () => {
     expect(list(app).attributes('data-bottom-space')).toBe('300')
     await type(app, '主评论')
     await app.tap('comment-send')
-    expect(app.requestsTo(SUB)).toEqual([])
-    expect(app.requestsTo(MAIN)).toHaveLength(1)
+    expect(app.requestsTo(COMMENT_SUB)).toEqual([])
+    expect(app.requestsTo(COMMENT_MAIN)).toHaveLength(1)
   })
 
   it('while the input has focus, and for 200 ms after it lost it, "回复" changes nothing', async () => {
@@ -366,14 +363,14 @@ describe('liking a comment', () => {
     expect(Number(after[mains(app).length + 1])).toBe(Number(before[mains(app).length + 1] ?? 0) + 1)
     await tapIn(app, subs(app)[1]!, 'comment-like')
     expect([...mains(app), ...subs(app)].map((element) => text(element, 'comment-likes'))).toEqual(before)
-    expect(app.requestsTo(LIKE).map((request) => request.params.comid)).toHaveLength(2)
+    expect(app.requestsTo(COMMENT_LIKE).map((request) => request.params.comid)).toHaveLength(2)
   })
 
   it.each([
     { reply: { code: 101, msg: '评论已删除' }, toast: '评论已删除' },
     { reply: { drop: true as const }, toast: '重试点赞' },
   ])('a failed like toasts "$toast" and changes nothing', async ({ reply, toast }) => {
-    const app = await openComments(3, { api: { [LIKE]: reply } })
+    const app = await openComments(3, { api: { [COMMENT_LIKE]: reply } })
     await tapIn(app, mains(app)[0]!, 'comment-like')
     expect(app.toasts).toEqual([toast])
     expect(mains(app)[0]!.find('[data-test="comment-like"]').attributes('data-liked')).toBe('false')
@@ -394,7 +391,7 @@ describe('signed out', () => {
     await app.tap('comment-input-box')
     await app.tap('comment-send')
     expect(opened.map((entry) => entry.route)).toEqual(Array(5).fill('pages/login/index'))
-    expect(app.requestsTo(LIKE)).toEqual([])
+    expect(app.requestsTo(COMMENT_LIKE)).toEqual([])
     expect(app.find('comment-replying').exists()).toBe(false)
   })
 

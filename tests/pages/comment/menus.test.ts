@@ -4,17 +4,10 @@ import { host } from '@/host'
 import { useAppStore } from '@/store/app'
 import { bootSheets, catchOpens, openSheet, type SheetBoot } from './support'
 import type { OwnerMenuEntry, WorkMenuEntry } from '@/types/content'
+import { COLLECT, CONTENT_SHARE_STATUS, CONTENT_TOP, CREATE_TALK, DEL_CONTENT, LIKE, SHARE, USER_INFO } from '../../support/endpoints'
 
 const VIEWER = 'pages/pop/dialog/content_more'
 const OWNER = 'pages/pop/dialog/content_more_creator'
-const LIKE = 'POST app/v1/ContentInteract/like'
-const COLLECT = 'POST app/v1/ContentInteract/collect'
-const SHARE = 'GET app/v1/ContentInteract/share'
-const TALK = 'POST user/app/createTalk'
-const PROFILE = 'GET app/v1/user/getUserInfo'
-const TOP = 'POST app/v1/user/changeUserContentTop'
-const VISIBILITY = 'POST app/v1/user/changeUserContentShare'
-const DELETE = 'POST app/v1/content/delContent'
 
 const viewerRecord = (change: Partial<WorkMenuEntry> = {}): WorkMenuEntry => ({ id: 1, guid: 'a2000002', is_like: '0', is_collect: '0', content: '雨后的老街', ...change })
 /** Work 5 is the seeded user's own. */
@@ -103,10 +96,10 @@ describe('the viewer menu', () => {
   })
 
   it('a private message opens the conversation, asks for the author and opens the chat with index "0" and the author', async () => {
-    const { app } = await viewerMenu(viewerRecord(), { api: { [PROFILE]: profileOf('a2000002') } })
+    const { app } = await viewerMenu(viewerRecord(), { api: { [USER_INFO]: profileOf('a2000002') } })
     await app.tap('more-chat')
-    expect(app.requestsTo(TALK).map((request) => request.params.id)).toEqual(['a2000002'])
-    expect(app.requestsTo(PROFILE).map((request) => request.query?.guid)).toEqual(['a2000002'])
+    expect(app.requestsTo(CREATE_TALK).map((request) => request.params.id)).toEqual(['a2000002'])
+    expect(app.requestsTo(USER_INFO).map((request) => request.query?.guid)).toEqual(['a2000002'])
     // The chat page comes with a later build: its open call is what this menu owns.
     const opened = catchOpens()
     await app.tap('more-chat')
@@ -121,11 +114,11 @@ describe('the viewer menu', () => {
     { talk: undefined, profile: { code: 101, msg: '用户不存在' }, asks: 1, toasts: [] },
     { talk: undefined, profile: { drop: true as const }, asks: 1, toasts: [] },
   ])('a private message answered $talk / $profile opens nothing', async ({ talk, profile, asks, toasts }) => {
-    const api = { ...(talk ? { [TALK]: talk } : {}), [PROFILE]: profile ?? profileOf('a2000002') }
+    const api = { ...(talk ? { [CREATE_TALK]: talk } : {}), [USER_INFO]: profile ?? profileOf('a2000002') }
     const { app } = await viewerMenu(viewerRecord(), { api })
     const opened = catchOpens()
     await app.tap('more-chat')
-    expect(app.requestsTo(PROFILE)).toHaveLength(asks)
+    expect(app.requestsTo(USER_INFO)).toHaveLength(asks)
     expect(opened).toEqual([])
     expect(app.toasts).toEqual(toasts)
   })
@@ -162,7 +155,7 @@ describe('the viewer menu', () => {
     await app.tap('more-user')
     expect(opened.slice(5).map((entry) => entry.route)).toEqual(['pages/pop/dialog/content_share', 'pages/user/userView'])
     expect(app.requestsTo(LIKE)).toEqual([])
-    expect(app.requestsTo(TALK)).toEqual([])
+    expect(app.requestsTo(CREATE_TALK)).toEqual([])
   })
 
   it('a broken record leaves both flags "0" and the menu usable', async () => {
@@ -228,7 +221,7 @@ describe('the owner menu', () => {
   it.each([{ share: '1' }, { share: 2 }])('a pin is refused for share $share and sends nothing', async ({ share }) => {
     const { app, emitted } = await ownerMenu(ownerRecord({ share }))
     await app.tap('creator-top')
-    expect(app.requestsTo(TOP)).toEqual([])
+    expect(app.requestsTo(CONTENT_TOP)).toEqual([])
     expect(emitted).toEqual([])
     expect(app.find('sheet-box').classes()).toContain('is-open')
   })
@@ -236,7 +229,7 @@ describe('the owner menu', () => {
   it('a pin of a public work emits is_top with the new value and closes the menu', async () => {
     const { app, emitted } = await ownerMenu(ownerRecord(), { fakeTimers: true })
     await app.tap('creator-top')
-    expect(app.requestsTo(TOP).map((request) => request.params.id)).toEqual([5])
+    expect(app.requestsTo(CONTENT_TOP).map((request) => request.params.id)).toEqual([5])
     expect(emitted).toEqual([{ name: 'is_top', value: 1 }])
     await app.advance(300)
     expect(app.stack().at(-1)).toBe('pages/test/below')
@@ -251,13 +244,13 @@ describe('the owner menu', () => {
     expect(app.stack().at(-1)).toBe('pages/test/below')
     const community = await ownerMenu(ownerRecord({ share: '2' }))
     await community.app.tap('creator-share-status')
-    expect(community.app.requestsTo(VISIBILITY)).toEqual([])
+    expect(community.app.requestsTo(CONTENT_SHARE_STATUS)).toEqual([])
     expect(community.emitted).toEqual([])
   })
 
   it.each([
-    { tap: 'creator-top', key: TOP, toast: '重试置顶' },
-    { tap: 'creator-share-status', key: VISIBILITY, toast: '请重试' },
+    { tap: 'creator-top', key: CONTENT_TOP, toast: '重试置顶' },
+    { tap: 'creator-share-status', key: CONTENT_SHARE_STATUS, toast: '请重试' },
   ])('$tap lost in transport toasts "$toast" and stays open; a refusal shows nothing', async ({ tap, key, toast }) => {
     const { app, emitted } = await ownerMenu(ownerRecord(), { api: { [key]: { drop: true } } })
     await app.tap(tap)
@@ -291,7 +284,7 @@ describe('the owner menu', () => {
     await app.tap('creator-del')
     expect(app.lastModal()).toMatchObject({ title: '提示', content: '是否确认删除作品', showCancel: true })
     await app.answerModal(false)
-    expect(app.requestsTo(DELETE)).toEqual([])
+    expect(app.requestsTo(DEL_CONTENT)).toEqual([])
     expect(app.stack().at(-1)).toBe(OWNER)
   })
 
@@ -301,7 +294,7 @@ describe('the owner menu', () => {
     await openSheet(app, OWNER, { data: JSON.stringify(ownerRecord()) })
     await app.tap('creator-del')
     await app.answerModal(true)
-    expect(app.requestsTo(DELETE).map((request) => request.params.id)).toEqual([5])
+    expect(app.requestsTo(DEL_CONTENT).map((request) => request.params.id)).toEqual([5])
     expect(app.toasts).toEqual(['删除成功'])
     expect(useAppStore(app.pinia).user_state).toBe('用户作品更新')
     expect(app.stack()).toEqual(['pages/home/home', 'pages/test/below'])
@@ -320,7 +313,7 @@ describe('the owner menu', () => {
     { reply: { code: 101, msg: '作品不存在' }, toasts: [] },
     { reply: { drop: true as const }, toasts: ['重试删除'] },
   ])('a delete answered $reply stays and keeps the marker', async ({ reply, toasts }) => {
-    const { app } = await ownerMenu(ownerRecord(), { api: { [DELETE]: reply } })
+    const { app } = await ownerMenu(ownerRecord(), { api: { [DEL_CONTENT]: reply } })
     useAppStore(app.pinia).SET_USERSTATE(null)
     await app.tap('creator-del')
     await app.answerModal(true)
@@ -335,7 +328,7 @@ describe('the owner menu', () => {
     await app.tap('creator-del')
     await app.answerModal(true)
     expect(app.modals).toHaveLength(1)
-    expect(app.requestsTo(DELETE)).toHaveLength(1)
+    expect(app.requestsTo(DEL_CONTENT)).toHaveLength(1)
     expect(host.nav.stack().map((entry) => entry.route)).toEqual(['pages/home/home'])
   })
 })

@@ -3,11 +3,9 @@ import type { TestApp } from '../../support/app'
 import { feedbackLog } from '@/host/ui'
 import { bootSheets, catchOpens, type SheetBoot } from './support'
 import type { ReplyTargetRecord } from '@/types/comment'
+import { COMMENTS, COMMENT_SUB, MATERIAL_COMMENT_SUB } from '../../support/endpoints'
 
 const SHEET = 'pages/pop/dialog/reply'
-const SUB = 'POST app/v1/comment/setContentSubComments'
-const MATERIAL = 'POST assets/app/materialComment_sub'
-const GET = 'GET app/v1/comment/getComments'
 
 const target = (change: Partial<ReplyTargetRecord> = {}): ReplyTargetRecord => ({
   project: 'index',
@@ -46,11 +44,11 @@ describe('the reply sheet', () => {
     const app = await openReply(record)
     // The stand-in finds replies of works whose comments were asked before.
     await send(app, '说得对 <3 & "是"')
-    expect(app.requestsTo(SUB).map((request) => request.body)).toEqual([expect.objectContaining({ id: 3, content: '说得对 &lt;3 &amp; &quot;是&quot;', comid })])
+    expect(app.requestsTo(COMMENT_SUB).map((request) => request.body)).toEqual([expect.objectContaining({ id: 3, content: '说得对 &lt;3 &amp; &quot;是&quot;', comid })])
     expect(app.toasts).toEqual(['已评论~'])
     expect((app.find('reply-input').element as HTMLTextAreaElement).value).toBe('')
     expect(app.find('sheet-box').classes()).not.toContain('is-open')
-    expect(app.requestsTo(GET)).toEqual([])
+    expect(app.requestsTo(COMMENTS)).toEqual([])
   })
 
   it.each([
@@ -60,7 +58,7 @@ describe('the reply sheet', () => {
     // The stand-in's material 90031 has a thread 900310 whose first reply is 9003101.
     const app = await openReply(target({ project: 'assets', id: 90031, touid: 'u2', comid: 900310, subcomid }))
     await send(app, "好 & 'x'")
-    expect(app.requestsTo(MATERIAL).map((request) => request.body)).toEqual([
+    expect(app.requestsTo(MATERIAL_COMMENT_SUB).map((request) => request.body)).toEqual([
       expect.objectContaining({ indexid: 90031, content: encodeURIComponent('好 &amp; &#039;x&#039;'), touid: 'u2', comid: 900310, tosubcomid }),
     ])
     expect(app.toasts).toEqual(['已评论~'])
@@ -69,8 +67,8 @@ describe('the reply sheet', () => {
   it('another project sends nothing and hides the loading', async () => {
     const app = await openReply(target({ project: 'group' }))
     await send(app, '无处可去')
-    expect(app.requestsTo(SUB)).toEqual([])
-    expect(app.requestsTo(MATERIAL)).toEqual([])
+    expect(app.requestsTo(COMMENT_SUB)).toEqual([])
+    expect(app.requestsTo(MATERIAL_COMMENT_SUB)).toEqual([])
     expect(feedbackLog.loading).toBeNull()
     expect(app.toasts).toEqual([])
   })
@@ -86,7 +84,7 @@ describe('the reply sheet', () => {
     { reply: { code: 101, msg: '评论不存在' }, toast: '评论不存在' },
     { reply: { drop: true as const }, toast: '评论失败' },
   ])('a failed reply toasts "$toast", keeps the text and stays open', async ({ reply, toast }) => {
-    const app = await openReply(target(), { api: { [SUB]: reply } })
+    const app = await openReply(target(), { api: { [COMMENT_SUB]: reply } })
     await send(app, '留着')
     expect(app.toasts).toEqual([toast])
     expect((app.find('reply-input').element as HTMLTextAreaElement).value).toBe('留着')
@@ -95,16 +93,16 @@ describe('the reply sheet', () => {
   })
 
   it('an empty text sends nothing; a second tap while sending sends nothing more', async () => {
-    const app = await openReply(target(), { api: { [SUB]: { delay: 30 } } })
+    const app = await openReply(target(), { api: { [COMMENT_SUB]: { delay: 30 } } })
     await app.tap('reply-send')
-    expect(app.requestsTo(SUB)).toEqual([])
+    expect(app.requestsTo(COMMENT_SUB)).toEqual([])
     expect(app.find('reply-send').classes()).toContain('dim')
     await app.input('reply-input', '一次')
     void app.find('reply-send').trigger('click')
     await app.find('reply-send').trigger('click')
     await new Promise((resolve) => setTimeout(resolve, 60))
     await app.flush()
-    expect(app.requestsTo(SUB)).toHaveLength(1)
+    expect(app.requestsTo(COMMENT_SUB)).toHaveLength(1)
   })
 
   it('an emoji adds three copies; signed out, an emoji and the input open the sign-in page', async () => {

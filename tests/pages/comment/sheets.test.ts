@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { bootSheets, catchOpens, openSheet, type SheetBoot } from './support'
 import type { WorkMenuEntry } from '@/types/content'
+import { ADD_BLACKLIST, DEL_BLACKLIST, NOT_INTERESTED } from '../../support/endpoints'
 
 const UNINTERESTED = 'pages/pop/dialog/uninterested'
 const BLOCK = 'pages/pop/dialog/blackedOut'
-const MARK = 'POST app/V1/ContentInteract/uninterested'
-const ADD = 'POST app/v1/userPrivacy/addBlacklist'
-const DEL = 'POST app/v1/userPrivacy/delBlacklist'
 const BLOCK_TEXT = '对方将无法互动您的作品，对方不会收到被拉黑的通知'
 const BLOCKED_TOAST = '已拉黑，可在设置-账号隐私查看'
 
@@ -31,7 +29,7 @@ describe('the not-interested sheet', () => {
     const app = await notInterested({ fakeTimers: true })
     expect(app.find('sheet-title').text()).toBe('不感兴趣')
     await app.tap('uninterested-mark')
-    expect(app.requestsTo(MARK).map((request) => request.params.id)).toEqual([4])
+    expect(app.requestsTo(NOT_INTERESTED).map((request) => request.params.id)).toEqual([4])
     expect(app.toasts).toEqual(['已不感兴趣'])
     await app.advance(300)
     expect(app.stack().at(-1)).toBe('pages/test/below')
@@ -41,7 +39,7 @@ describe('the not-interested sheet', () => {
     { reply: { code: 101, msg: '已标记' }, toasts: [] },
     { reply: { drop: true as const }, toasts: ['请重试'] },
   ])('marking answered $reply stays open', async ({ reply, toasts }) => {
-    const app = await notInterested({ api: { [MARK]: reply } })
+    const app = await notInterested({ api: { [NOT_INTERESTED]: reply } })
     await app.tap('uninterested-mark')
     expect(app.toasts).toEqual(toasts)
     expect(app.find('sheet-box').classes()).toContain('is-open')
@@ -52,7 +50,7 @@ describe('the not-interested sheet', () => {
     await app.tap('uninterested-block')
     expect(app.lastModal()).toMatchObject({ title: '提示', content: BLOCK_TEXT })
     await app.answerModal(true)
-    expect(app.requestsTo(ADD).map((request) => request.params.guid)).toEqual(['a2000002'])
+    expect(app.requestsTo(ADD_BLACKLIST).map((request) => request.params.guid)).toEqual(['a2000002'])
     expect(app.toasts).toEqual([BLOCKED_TOAST])
     await app.advance(299)
     expect(app.find('sheet-box').classes()).toContain('is-open')
@@ -64,9 +62,9 @@ describe('the not-interested sheet', () => {
     const app = await notInterested()
     await app.tap('uninterested-block')
     await app.answerModal(false)
-    expect(app.requestsTo(ADD)).toEqual([])
+    expect(app.requestsTo(ADD_BLACKLIST)).toEqual([])
     expect(app.find('sheet-box').classes()).toContain('is-open')
-    app.api.on(ADD, { code: 101, msg: '已在黑名单中' })
+    app.api.on(ADD_BLACKLIST, { code: 101, msg: '已在黑名单中' })
     await app.tap('uninterested-block')
     await app.answerModal(true)
     expect(app.toasts).toEqual(['已在黑名单中'])
@@ -85,7 +83,7 @@ describe('the not-interested sheet', () => {
     for (const tap of ['uninterested-mark', 'uninterested-block', 'uninterested-report']) await app.tap(tap)
     expect(opened.map((entry) => entry.route)).toEqual(Array(3).fill('pages/login/index'))
     expect(app.modals).toEqual([])
-    expect(app.requestsTo(MARK)).toEqual([])
+    expect(app.requestsTo(NOT_INTERESTED)).toEqual([])
   })
 })
 
@@ -107,7 +105,7 @@ describe('the block sheet', () => {
     await app.tap('blacked-block')
     expect(app.lastModal()).toMatchObject({ title: '提示', content: BLOCK_TEXT })
     await app.answerModal(true)
-    expect(app.requestsTo(ADD).map((request) => request.params.guid)).toEqual(['a2000002'])
+    expect(app.requestsTo(ADD_BLACKLIST).map((request) => request.params.guid)).toEqual(['a2000002'])
     expect(app.toasts).toEqual([BLOCKED_TOAST])
     expect(emitted).toEqual([{ name: 'change', value: undefined }])
     await app.advance(600)
@@ -116,7 +114,7 @@ describe('the block sheet', () => {
     const unblocking = await openSheet(app, BLOCK, { info: JSON.stringify(profile(1)) }, ['change'])
     await app.tap('blacked-unblock')
     expect(app.modals).toHaveLength(1)
-    expect(app.requestsTo(DEL).map((request) => request.params.guid)).toEqual(['a2000002'])
+    expect(app.requestsTo(DEL_BLACKLIST).map((request) => request.params.guid)).toEqual(['a2000002'])
     expect(unblocking).toEqual([{ name: 'change', value: undefined }])
     expect(app.toasts).toEqual([BLOCKED_TOAST])
     await app.advance(600)
@@ -127,7 +125,7 @@ describe('the block sheet', () => {
     { reply: { code: 101, msg: '该用户不在黑名单中' }, toasts: [] },
     { reply: { drop: true as const }, toasts: ['请重试'] },
   ])('an unblock answered $reply emits nothing and stays', async ({ reply, toasts }) => {
-    const { app, emitted } = await blockSheet(1, { api: { [DEL]: reply } })
+    const { app, emitted } = await blockSheet(1, { api: { [DEL_BLACKLIST]: reply } })
     await app.tap('blacked-unblock')
     expect(emitted).toEqual([])
     expect(app.toasts).toEqual(toasts)
@@ -138,7 +136,7 @@ describe('the block sheet', () => {
     const { app, emitted } = await blockSheet(0)
     await app.tap('blacked-block')
     await app.answerModal(false)
-    expect(app.requestsTo(ADD)).toEqual([])
+    expect(app.requestsTo(ADD_BLACKLIST)).toEqual([])
     expect(emitted).toEqual([])
   })
 

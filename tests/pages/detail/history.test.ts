@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ApiReply } from '../../support/app'
-import { HISTORY, boot } from './support'
+import { boot } from './support'
+import { HISTORY } from '../../support/endpoints'
 
 const ROUTE = '/pages/browsingHistory/browsingHistory'
 

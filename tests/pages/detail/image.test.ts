@@ -4,7 +4,8 @@ import { setPermission } from '@/host/device'
 import { feedbackLog } from '@/host/ui'
 import type { ApiReply } from '../../support/app'
 import { catchOpens } from '../feed/support'
-import { CHECK, COLLECT, DETAIL, DOWNLOAD, FOLLOW, LIKE, SHARE, boot, openDetail } from './support'
+import { boot, openDetail } from './support'
+import { CHECK_CONTENT, COLLECT, CONTENT_DETAIL, DOWNLOAD_URL, FOLLOW, LIKE, MATERIAL_DETAIL, SHARE } from '../../support/endpoints'
 
 // Stand-in works used here: 6 has three images and tips first ("2", "2.4k"
 // likes, liked by the seeded user); 3 has five images, no download, its second
@@ -28,7 +29,7 @@ describe('opening a work', () => {
     await openDetail(app, { source, id: 6, ...(index === undefined ? {} : { index }) })
     // A comment notice's sheet lies over the page, so the counter is read wherever it is drawn.
     expect(app.findAnywhere('detail-counter').text()).toBe(counter)
-    expect(app.requestsTo(DETAIL).map((request) => request.params)).toMatchObject([{ id: '6', source: String(source) }])
+    expect(app.requestsTo(CONTENT_DETAIL).map((request) => request.params)).toMatchObject([{ id: '6', source: String(source) }])
   })
 
   it.each([
@@ -51,7 +52,7 @@ describe('opening a work', () => {
   it('shows the author, texts and counts as text', async () => {
     const app = await boot({
       api: {
-        [DETAIL]: {
+        [CONTENT_DETAIL]: {
           code: 10000,
           data: {
             userInfo: { guid: 'a9', nickname: '<b>名</b>', cover: '', uid: '9', auth: { state: 1, title: '机构' }, is_follow: 0 },
@@ -79,7 +80,7 @@ describe('opening a work', () => {
     { reply: { drop: true } },
     { reply: { code: 10000, data: 'oops' } },
   ] as Array<{ reply: ApiReply }>)('a failed detail ($reply) leaves the empty page without a message', async ({ reply }) => {
-    const app = await boot({ api: { [DETAIL]: reply } })
+    const app = await boot({ api: { [CONTENT_DETAIL]: reply } })
     await openDetail(app, { source: 101, id: 6, index: 1 })
     expect(app.find('detail-counter').text()).toBe('1/0')
     expect(app.find('detail-download').exists()).toBe(false)
@@ -89,7 +90,7 @@ describe('opening a work', () => {
   it.each(['', 'garbage', encodeURIComponent('{"source":101}')])('a broken entry %j asks nothing and stays empty', async (data) => {
     const app = await boot()
     await app.open(`/pages/content/image?data=${data}`)
-    expect(app.requestsTo(DETAIL)).toEqual([])
+    expect(app.requestsTo(CONTENT_DETAIL)).toEqual([])
     expect(app.find('detail-counter').text()).toBe('1/0')
   })
 })
@@ -98,7 +99,7 @@ describe('like and collect', () => {
   it('a like flips the heart, moves an all-digit count and reaches the opener; an abbreviated count stays', async () => {
     const app = await boot({
       api: {
-        [DETAIL]: (params) => ({
+        [CONTENT_DETAIL]: (params) => ({
           code: 10000,
           data: {
             userInfo: { guid: 'a2000002' },
@@ -148,13 +149,13 @@ describe('like and collect', () => {
     await openDetail(app, { source: 101, id: 4, index: 0 })
     await app.tap(control)
     expect(app.stack()).toEqual(['pages/home/home', 'pages/content/image', 'pages/login/index'])
-    expect([LIKE, COLLECT, DOWNLOAD, FOLLOW].flatMap((key) => app.requestsTo(key))).toEqual([])
+    expect([LIKE, COLLECT, DOWNLOAD_URL, FOLLOW].flatMap((key) => app.requestsTo(key))).toEqual([])
   })
 })
 
 describe('menus, share, comments and the author', () => {
   it('the viewer menu opens with the work menu record; its like moves the count and reaches the opener', async () => {
-    const app = await boot({ api: { [DETAIL]: { code: 10000, data: { userInfo: { guid: 'a2' }, info: { id: 8, likes: '5', brief: '文', is_like: 0, is_collect: 0 }, images: ['u'] } } } })
+    const app = await boot({ api: { [CONTENT_DETAIL]: { code: 10000, data: { userInfo: { guid: 'a2' }, info: { id: 8, likes: '5', brief: '文', is_like: 0, is_collect: 0 }, images: ['u'] } } } })
     const emitted = await openDetail(app, { source: 101, id: 8, index: 0 })
     const { opened } = catchOpens()
     await app.tap('detail-more')
@@ -178,7 +179,7 @@ describe('menus, share, comments and the author', () => {
     { reply: { code: 101, msg: 'x' }, route: 'pages/pop/dialog/content_more' },
     { reply: { drop: true }, route: 'pages/pop/dialog/content_more' },
   ] as Array<{ reply: ApiReply; route: string }>)('the owner check $reply opens $route', async ({ reply, route }) => {
-    const app = await boot({ api: { [CHECK]: reply } })
+    const app = await boot({ api: { [CHECK_CONTENT]: reply } })
     const emitted = await openDetail(app, { source: 101, id: 5, index: 0 })
     const { opened } = catchOpens()
     await app.tap('detail-more')
@@ -277,7 +278,7 @@ describe('the download sheet', () => {
     const app = await openSheet(4, 0)
     await app.tap('download-button')
     await app.advance(0)
-    expect(app.requestsTo(DOWNLOAD).map((request) => request.params)).toMatchObject([{ id: '4', index: '0' }])
+    expect(app.requestsTo(DOWNLOAD_URL).map((request) => request.params)).toMatchObject([{ id: '4', index: '0' }])
     expect(albumLog.map((entry) => entry.kind)).toEqual(['image'])
     expect(feedbackLog.toasts.at(-1)).toMatchObject({ title: '已保存至相册', icon: 'success', duration: 2000 })
     expect(feedbackLog.loading).toBeNull()
@@ -303,7 +304,7 @@ describe('the download sheet', () => {
     const app = await openSheet(1, 0, { api: { [FOLLOW]: reply } })
     await app.tap('download-button')
     await app.advance(0)
-    expect(app.requestsTo(DOWNLOAD)).toEqual([])
+    expect(app.requestsTo(DOWNLOAD_URL)).toEqual([])
     expect(albumLog).toEqual([])
     expect(app.toasts).toEqual(toasts)
   })
@@ -322,10 +323,10 @@ describe('the download sheet', () => {
     await app.tap('download-button')
     expect(opened.map((entry) => [entry.route, entry.query])).toEqual([['pages/pop/reward/reward', { id: '6', index: '1' }]])
     expect(albumLog).toEqual([])
-    app.api.once(DOWNLOAD, { code: 10000, data: { reward: true, data: 'http://127.0.0.1:0/img/w6-1/480x600.png', money_list: [] } })
+    app.api.once(DOWNLOAD_URL, { code: 10000, data: { reward: true, data: 'http://127.0.0.1:0/img/w6-1/480x600.png', money_list: [] } })
     await app.tap('download-button')
     await app.advance(0)
-    expect(app.requestsTo(DOWNLOAD)).toHaveLength(2)
+    expect(app.requestsTo(DOWNLOAD_URL)).toHaveLength(2)
     expect(opened).toHaveLength(1)
   })
 
@@ -342,7 +343,7 @@ describe('the download sheet', () => {
     { reply: { drop: true }, toasts: [], saved: 0 },
     { reply: { code: 10000, data: 'javascript:alert(1)' }, toasts: ['下载失败'], saved: 0 },
   ] as Array<{ reply: ApiReply; toasts: string[]; saved: number }>)('a download reply $reply toasts $toasts', async ({ reply, toasts, saved }) => {
-    const app = await openSheet(4, 0, { api: { [DOWNLOAD]: reply } })
+    const app = await openSheet(4, 0, { api: { [DOWNLOAD_URL]: reply } })
     await app.tap('download-button')
     await app.advance(0)
     expect(app.toasts).toEqual(toasts)
@@ -358,7 +359,7 @@ describe('the download sheet', () => {
     // The stand-in's own address is kept for the refused album, so only the save can fail.
     if (file !== 'denied') {
       const address = file === 'missing' ? 'http://127.0.0.1/nothing.png' : 'http://127.0.0.1/img/w4-0/480x480.png'
-      app.api.once(DOWNLOAD, { code: 10000, data: address })
+      app.api.once(DOWNLOAD_URL, { code: 10000, data: address })
       if (file === 'offline') app.api.once(`GET ${address}`, { drop: true })
     } else {
       setPermission('album', 'denied')
@@ -377,7 +378,7 @@ describe('the download sheet', () => {
     const app = await openSheet(id, index)
     await app.tap('download-commercial')
     expect(app.stack()).toEqual(['pages/home/home', 'pages/content/image', route])
-    expect(app.requestsTo('POST assets/app/getAssetsDetail').map((request) => request.body)).toEqual([
+    expect(app.requestsTo(MATERIAL_DETAIL).map((request) => request.body)).toEqual([
       expect.objectContaining({ id: String(90000 + id * 10 + index), view_type: 'user' }),
     ])
     expect(app.find('material-title').text()).not.toBe('')

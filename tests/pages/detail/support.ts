@@ -5,15 +5,6 @@
 import type { TestApp } from '../../support/app'
 import { pageUrl } from '@/utils/pageQuery'
 
-export const DETAIL = 'GET app/v1/content/getContentDetail'
-export const DOWNLOAD = 'GET app/v1/content/getContentDownloadUrl'
-export const LIKE = 'POST app/v1/ContentInteract/like'
-export const COLLECT = 'POST app/v1/ContentInteract/collect'
-export const FOLLOW = 'POST app/v1/user/follow'
-export const SHARE = 'GET app/v1/ContentInteract/share'
-export const CHECK = 'GET app/v1/content/checkContent'
-export const HISTORY = 'GET app/v1/user/getHistoryContentList'
-
 /** The app without the launch steps, signed in as the seeded user unless told otherwise: the feed tests' boot. */
 export { bootHome as boot } from '../feed/support'
 

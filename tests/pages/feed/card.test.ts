@@ -4,13 +4,9 @@ import { host } from '@/host'
 import { vi } from 'vitest'
 import type { ApiReply } from '../../support/app'
 import { bootHome, card, cards, catchOpens, makeWork, recommending, tapIn, text } from './support'
+import { CHECK_CONTENT, COLLECT, FOLLOW, LIKE, SHARE } from '../../support/endpoints'
 
 const ZWJ = '\u200D'
-const LIKE = 'POST app/v1/ContentInteract/like'
-const COLLECT = 'POST app/v1/ContentInteract/collect'
-const FOLLOW = 'POST app/v1/user/follow'
-const SHARE = 'GET app/v1/ContentInteract/share'
-const CHECK = 'GET app/v1/content/checkContent'
 
 describe('what the card shows', () => {
   it('draws the badge, its caption or the strategy label by auth state and strategy', async () => {
@@ -276,7 +272,7 @@ describe('pages the card opens', () => {
     { name: 'a failed check on one\'s own work', reply: { code: 101, msg: 'x', data: { is_self: 1 } }, route: 'pages/pop/dialog/content_more' },
     { name: 'a lost check', reply: { drop: true }, route: 'pages/pop/dialog/content_more' },
   ] as Array<{ name: string; reply: ApiReply; route: string }>)('the menu glyph opens $route for $name', async ({ reply, route }) => {
-    const app = await bootHome({ api: { ...recommending([makeWork(5, { info: { is_like: '1', is_collect: 0 } })]), [CHECK]: reply } })
+    const app = await bootHome({ api: { ...recommending([makeWork(5, { info: { is_like: '1', is_collect: 0 } })]), [CHECK_CONTENT]: reply } })
     const { opened } = catchOpens()
     const stopRefresh = vi.spyOn(host.ui, 'stopPullDownRefresh')
     await tapIn(app, card(app, 0), 'item-menu')
@@ -290,7 +286,7 @@ describe('pages the card opens', () => {
   })
 
   it('like and collect reported by the detail page and the viewer menu move the card; the owner menu changes nothing', async () => {
-    const app = await bootHome({ fakeTimers: true, api: { ...recommending([makeWork(1)]), [CHECK]: { code: 10000, msg: 'ok', data: { is_self: 1, top: 0, share: 1, status: 1 } } } })
+    const app = await bootHome({ fakeTimers: true, api: { ...recommending([makeWork(1)]), [CHECK_CONTENT]: { code: 10000, msg: 'ok', data: { is_self: 1, top: 0, share: 1, status: 1 } } } })
     const { opened } = catchOpens()
     await card(app, 0).find('[data-test="image-slide"]').trigger('click')
     await app.advance(200)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { SEED_TOKEN } from '../../support/session'
-import { bootHome, cards, makeWork, RECOMMEND } from './support'
+import { bootHome, cards, makeWork } from './support'
+import { RECOMMEND } from '../../support/endpoints'
 
 // The built app's boot script asks for the first batch of "推荐" before the
 // app's code has loaded; the home tab's first load takes that reply.

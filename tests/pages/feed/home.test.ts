@@ -5,7 +5,8 @@ import { host } from '@/host'
 import { useAppStore } from '@/store/app'
 import ImageItem from '@/components/ImageItem/ImageItem.vue'
 import type { TestApp } from '../../support/app'
-import { bootHome, card, cards, catchOpens, FOLLOWS, GROUPS_FEED, JOINED, makeWork, RECOMMEND, tapIn } from './support'
+import { bootHome, card, cards, catchOpens, makeWork, tapIn } from './support'
+import { FOLLOWS, GROUPS_FEED, JOINED_GROUPS, RECOMMEND } from '../../support/endpoints'
 
 /** Scrolls feed `index` to its end, which asks for more. */
 async function reachEnd(app: TestApp, index: number) {
@@ -76,7 +77,7 @@ describe('the paged feeds', () => {
     const app = await bootHome({
       fakeTimers: true,
       api: {
-        [JOINED]: {
+        [JOINED_GROUPS]: {
           code: 10000,
           msg: 'ok',
           data: [
@@ -113,7 +114,7 @@ describe('the paged feeds', () => {
     { reply: { code: 10000, msg: 'ok', data: [] }, hint: true, toasts: [] },
     { reply: { code: 101, msg: 'x' }, hint: true, toasts: ['加载失败'] },
   ])('with no joined group the strip says "尝试加入一个社群"', async ({ reply, hint, toasts }) => {
-    const app = await bootHome({ fakeTimers: true, api: { [JOINED]: reply } })
+    const app = await bootHome({ fakeTimers: true, api: { [JOINED_GROUPS]: reply } })
     await choose(app, 2)
     expect(app.find('group-hint').exists()).toBe(hint)
     expect(app.toasts).toEqual(toasts)

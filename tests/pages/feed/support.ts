@@ -9,13 +9,9 @@ import { SEED_TOKEN, signIn } from '../../support/session'
 import { host } from '@/host'
 import type { EventHandlers, PageChannel } from '@/host/types'
 import type { FeedWork } from '@/types/content'
+import { RECOMMEND } from '../../support/endpoints'
 
 export { seedUser } from '../../support/session'
-
-export const RECOMMEND = 'GET app/v1/recommend/getContentRecommendations'
-export const FOLLOWS = 'GET app/v1/recommend/getFollowsContentList'
-export const GROUPS_FEED = 'GET app/v1/recommend/getGroupContentList'
-export const JOINED = 'GET app/v1/group/getUserInGroupList'
 
 export interface FeedBoot extends BootOptions {
   signedIn?: boolean

@@ -5,6 +5,7 @@ import { http } from '@/api/http'
 import { host } from '@/host'
 import { config } from '@/config'
 import { tabPages } from './pages'
+import { CHECK_TOKEN, CHECK_UPDATE, LIKE } from '../../support/endpoints'
 
 // A page that likes work 7 and shows what came back, as pages do.
 const LikePage = defineComponent({
@@ -27,7 +28,7 @@ describe('the scripted API', () => {
     { name: 'an HTTP status', reply: { status: 502, body: 'Bad Gateway' }, toast: '重试点赞' },
     { name: 'a dropped connection', reply: { drop: true as const }, toast: '重试点赞' },
   ])('answers with $name', async ({ reply, toast }) => {
-    const app = await bootApp({ pages, launch: false, api: { 'POST app/v1/ContentInteract/like': reply } })
+    const app = await bootApp({ pages, launch: false, api: { [LIKE]: reply } })
     await app.open('/pages/test/like')
     await app.tap('like')
     expect(app.toasts).toEqual([toast])
@@ -36,13 +37,13 @@ describe('the scripted API', () => {
   it('logs each request with its signed body and headers, and lets a handler read it', async () => {
     const app = await bootApp({ pages, launch: false, storage: { user_token: 'token-1' } })
     const seen: unknown[] = []
-    app.api.on('POST app/v1/ContentInteract/like', (body) => {
+    app.api.on(LIKE, (body) => {
       seen.push(body)
       return { code: 10000, msg: 'ok', data: { is_like: true } }
     })
     await app.open('/pages/test/like')
     await app.tap('like')
-    const [request] = app.requestsTo('POST app/v1/ContentInteract/like')
+    const [request] = app.requestsTo(LIKE)
     expect(request.body).toMatchObject({ id: 7, signature: expect.stringMatching(/^[0-9a-f]{32}$/) })
     expect(request.headers).toMatchObject({ 'x-access-token': 'token-1', 'x-client': 'app_android', 'content-type': 'application/json' })
     expect(seen).toEqual([request.body])
@@ -50,8 +51,8 @@ describe('the scripted API', () => {
   })
 
   it('answers once with a one-off reply, then as before', async () => {
-    const app = await bootApp({ pages, launch: false, api: { 'POST app/v1/ContentInteract/like': { code: 10000, msg: '', data: {} } } })
-    app.api.once('POST app/v1/ContentInteract/like', { code: 101, msg: '先别点', data: [] })
+    const app = await bootApp({ pages, launch: false, api: { [LIKE]: { code: 10000, msg: '', data: {} } } })
+    app.api.once(LIKE, { code: 101, msg: '先别点', data: [] })
     await app.open('/pages/test/like')
     await app.tap('like')
     await app.tap('like')
@@ -63,7 +64,7 @@ describe('the scripted API', () => {
       pages,
       launch: false,
       fakeTimers: true,
-      api: { 'POST app/v1/ContentInteract/like': { delay: 2000, reply: { code: 10000, msg: '', data: {} } } },
+      api: { [LIKE]: { delay: 2000, reply: { code: 10000, msg: '', data: {} } } },
     })
     await app.open('/pages/test/like')
     await app.tap('like')
@@ -76,7 +77,7 @@ describe('the scripted API', () => {
     const app = await bootApp({ pages, launch: false })
     await app.open('/pages/test/like')
     await app.tap('like')
-    expect(app.requestsTo('POST app/v1/ContentInteract/like')).toHaveLength(1)
+    expect(app.requestsTo(LIKE)).toHaveLength(1)
     expect(app.toasts).toHaveLength(1)
   })
 
@@ -116,7 +117,7 @@ describe('booting', () => {
   it('runs the launch steps of the application, whose requests are signed', async () => {
     const app = await bootApp({ pages })
     expect(app.requests.map((request) => `${request.method} ${request.path}`)).toEqual(
-      expect.arrayContaining(['GET app/updateVersion/checkUpdate', 'GET user/app/checkToken']),
+      expect.arrayContaining([CHECK_UPDATE, CHECK_TOKEN]),
     )
     expect(app.failures).toEqual([])
   })

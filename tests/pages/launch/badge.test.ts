@@ -4,6 +4,7 @@ import { host } from '@/host'
 import { fireApp } from '@/host/lifecycle'
 import { useAppStore, zeroCounters } from '@/store/app'
 import { counters, storedSignIn, tabPages } from './pages'
+import { CHECK_TOKEN } from '../../support/endpoints'
 
 function badges(app: TestApp) {
   const tab = host.tabBar.badge(3)
@@ -77,7 +78,7 @@ describe('the badge watcher', () => {
     const app = await bootApp({
       pages: tabPages,
       storage: storedSignIn,
-      api: { 'GET user/app/checkToken': { code: 10000, msg: 'success', data: { state: 1, user_info: JSON.parse(storedSignIn.user_info), user_notice: counters(100) } } },
+      api: { [CHECK_TOKEN]: { code: 10000, msg: 'success', data: { state: 1, user_info: JSON.parse(storedSignIn.user_info), user_notice: counters(100) } } },
     })
     expect(badges(app)).toEqual({ app: 100, text: '99+', redDot: false })
   })
@@ -88,7 +89,7 @@ describe('the badge watcher', () => {
     store.SET_LOGIN(true)
     store.SET_NOTICE(counters(9))
     await app.flush()
-    app.api.on('GET user/app/checkToken', { code: 105, msg: '登录已失效', data: [] })
+    app.api.on(CHECK_TOKEN, { code: 105, msg: '登录已失效', data: [] })
     fireApp('launch')
     await app.flush()
     expect(badges(app)).toEqual({ app: 0, text: '', redDot: false })

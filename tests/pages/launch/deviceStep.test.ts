@@ -7,6 +7,7 @@ import { base64ToText } from '@/utils/base64'
 import { useAppStore } from '@/store/app'
 import { FIRST_START_PERMISSIONS } from '@/App'
 import { tabPages } from './pages'
+import { PUSH_CLIENT } from '../../support/endpoints'
 
 /** Boots without the launch, scripts the push client id, then launches. */
 async function launch(options: BootOptions & { clientId?: string | null }): Promise<{ app: TestApp; permissions: ReturnType<typeof vi.spyOn> }> {
@@ -20,7 +21,7 @@ async function launch(options: BootOptions & { clientId?: string | null }): Prom
 
 function launchRecords(app: TestApp): unknown[] {
   return app
-    .requestsTo('POST user/app/createPushClientId')
+    .requestsTo(PUSH_CLIENT)
     .map((request) => JSON.parse(base64ToText((request.body as { content: string }).content)) as Record<string, unknown>)
     .filter((record) => record.state === undefined)
 }
@@ -49,7 +50,7 @@ describe('the device step, 1200 ms after the turn after launch', () => {
   it('registers nothing when the host has no push client id', async () => {
     const { app } = await launch({ platform: 'ios', clientId: null })
     await app.advance(1200)
-    expect(app.requestsTo('POST user/app/createPushClientId')).toEqual([])
+    expect(app.requestsTo(PUSH_CLIENT)).toEqual([])
   })
 
   it('does nothing at all on Android without consent, however long the app runs', async () => {
@@ -58,7 +59,7 @@ describe('the device step, 1200 ms after the turn after launch', () => {
     await app.advance(60_000)
     simulatePushClick({ type: 'app_page_open', content: 'user.wallet' })
     await app.advance(1000)
-    expect(app.requestsTo('POST user/app/createPushClientId')).toEqual([])
+    expect(app.requestsTo(PUSH_CLIENT)).toEqual([])
     expect(permissions).not.toHaveBeenCalled()
     expect(host.storage.get('app_first')).toBe('')
     expect(opened).not.toHaveBeenCalled()

@@ -7,6 +7,7 @@ import { getToken, getUserInfo } from '@/utils/token'
 import { base64ToText } from '@/utils/base64'
 import { UPDATE_DIALOG_PAGE } from '@/App'
 import { counters, storedSignIn, storedUser, tabPages } from './pages'
+import { CHECK_TOKEN, CHECK_UPDATE, PUSH_CLIENT } from '../../support/endpoints'
 
 const serverUser = { ...storedUser, nickname: '山野来信' }
 
@@ -15,7 +16,7 @@ function tokenReply(data: Record<string, unknown> = {}): ApiReply {
 }
 
 function pushClientRecords(app: TestApp): unknown[] {
-  return app.requestsTo('POST user/app/createPushClientId').map((request) => {
+  return app.requestsTo(PUSH_CLIENT).map((request) => {
     const body = request.body as { content: string }
     return JSON.parse(base64ToText(body.content))
   })
@@ -35,7 +36,7 @@ describe('restoring the sign-in at launch', () => {
     { stored: 'a token and an empty user', storage: { user_token: 'standin-token-1', user_info: '' }, restored: false },
     { stored: 'nothing', storage: {}, restored: false },
   ])('$stored stored: signed in $restored until the token check answers', async ({ storage, restored }) => {
-    const app = await bootApp({ pages: tabPages, storage, fakeTimers: true, api: { 'GET user/app/checkToken': { drop: true } } })
+    const app = await bootApp({ pages: tabPages, storage, fakeTimers: true, api: { [CHECK_TOKEN]: { drop: true } } })
     await app.advance(0)
     const store = useAppStore(app.pinia)
     expect(store.login_state).toBe(restored)
@@ -45,7 +46,7 @@ describe('restoring the sign-in at launch', () => {
   })
 
   it('a stored token without a user still signs in when the token check accepts it', async () => {
-    const app = await bootApp({ pages: tabPages, storage: { user_token: 'standin-token-1' }, api: { 'GET user/app/checkToken': tokenReply() } })
+    const app = await bootApp({ pages: tabPages, storage: { user_token: 'standin-token-1' }, api: { [CHECK_TOKEN]: tokenReply() } })
     expect(signIn(app)).toEqual({ login_state: true, user_info: serverUser, token: 'standin-token-1', stored_user: serverUser })
   })
 })
@@ -53,7 +54,7 @@ describe('restoring the sign-in at launch', () => {
 describe('the token check', () => {
   it('sends the stored token and takes the user and counters of the stand-in', async () => {
     const app = await bootApp({ pages: tabPages, storage: storedSignIn })
-    const [check] = app.requestsTo('GET user/app/checkToken')
+    const [check] = app.requestsTo(CHECK_TOKEN)
     expect(check.headers['x-access-token']).toBe('standin-token-1')
     const store = useAppStore(app.pinia)
     expect(store.login_state).toBe(true)
@@ -66,7 +67,7 @@ describe('the token check', () => {
     ['state 1 keeps it', { state: 1, token: 'standin-token-9' }, 'standin-token-1'],
     ['state 2 without a token keeps it', { state: 2, token: '' }, 'standin-token-1'],
   ])('%s', async (_name, data, token) => {
-    const app = await bootApp({ pages: tabPages, storage: storedSignIn, api: { 'GET user/app/checkToken': tokenReply(data) } })
+    const app = await bootApp({ pages: tabPages, storage: storedSignIn, api: { [CHECK_TOKEN]: tokenReply(data) } })
     expect(signIn(app)).toEqual({ login_state: true, user_info: serverUser, token, stored_user: serverUser })
     expect(useAppStore(app.pinia).notice_detail).toEqual(counters(1, 1))
   })
@@ -75,7 +76,7 @@ describe('the token check', () => {
     ['a dropped connection', { drop: true }],
     ['an HTTP failure', { status: 502, body: 'bad gateway' }],
   ] as const)('%s keeps the restored sign-in', async (_name, reply) => {
-    const app = await bootApp({ pages: tabPages, storage: storedSignIn, api: { 'GET user/app/checkToken': reply } })
+    const app = await bootApp({ pages: tabPages, storage: storedSignIn, api: { [CHECK_TOKEN]: reply } })
     expect(signIn(app)).toEqual({ login_state: true, user_info: storedUser, token: 'standin-token-1', stored_user: storedUser })
     expect(pushClientRecords(app).filter((record) => (record as { state?: string }).state === 'logout')).toEqual([])
   })
@@ -84,7 +85,7 @@ describe('the token check', () => {
     ['105', { code: 105, msg: '登录已失效，请重新登录', data: [] }],
     ['101', { code: 101, msg: '账号异常', data: [] }],
   ])('code %s signs out on the phone', async (_name, reply) => {
-    const app = await bootApp({ pages: tabPages, storage: { ...storedSignIn, notice_talk: '{"total":0,"list":[]}' }, api: { 'GET user/app/checkToken': reply } })
+    const app = await bootApp({ pages: tabPages, storage: { ...storedSignIn, notice_talk: '{"total":0,"list":[]}' }, api: { [CHECK_TOKEN]: reply } })
     await app.flush()
     expect(signIn(app)).toEqual({ login_state: false, user_info: null, token: '', stored_user: null })
     expect(host.storage.get('notice_talk')).toBe('')
@@ -99,11 +100,11 @@ describe('the token check', () => {
     app.services('push.getClientId', () => 'cid-test')
     fireApp('launch')
     await app.flush()
-    const [check] = app.requestsTo('GET user/app/checkToken')
+    const [check] = app.requestsTo(CHECK_TOKEN)
     expect(check.headers['x-access-token']).toBe('')
     expect(pushClientRecords(app)).toEqual(posted)
     // The sign-out does not wait for the id: the post goes out without a token.
-    for (const request of app.requestsTo('POST user/app/createPushClientId')) expect(request.headers['x-access-token']).toBe('')
+    for (const request of app.requestsTo(PUSH_CLIENT)) expect(request.headers['x-access-token']).toBe('')
     expect(signIn(app).login_state).toBe(false)
   })
 
@@ -112,7 +113,7 @@ describe('the token check', () => {
     app.services('push.getClientId', () => null)
     fireApp('launch')
     await app.flush()
-    expect(app.requestsTo('POST user/app/createPushClientId')).toEqual([])
+    expect(app.requestsTo(PUSH_CLIENT)).toEqual([])
   })
 })
 
@@ -125,7 +126,7 @@ describe('the update check', () => {
 
   it('asks with the installed build number', async () => {
     const app = await bootApp({ pages: tabPages })
-    expect(app.requestsTo('GET app/updateVersion/checkUpdate').map((request) => request.query?.version)).toEqual(['100'])
+    expect(app.requestsTo(CHECK_UPDATE).map((request) => request.query?.version)).toEqual(['100'])
   })
 
   it.each([
@@ -137,14 +138,14 @@ describe('the update check', () => {
     { when: 'the connection drops', reply: { drop: true } as const, storage: {}, opens: false },
   ])('$when: dialog opened $opens', async ({ reply, storage, opens }) => {
     const open = vi.spyOn(host.nav, 'open')
-    const app = await bootApp({ pages: tabPages, storage, api: reply ? { 'GET app/updateVersion/checkUpdate': reply } : {} })
+    const app = await bootApp({ pages: tabPages, storage, api: reply ? { [CHECK_UPDATE]: reply } : {} })
     expect(open.mock.calls.filter(([url]) => url === UPDATE_DIALOG_PAGE)).toEqual(opens ? [[UPDATE_DIALOG_PAGE]] : [])
     expect(app.toasts).toEqual([])
   })
 
   it('shows the reply text of a refused check and opens nothing', async () => {
     const open = vi.spyOn(host.nav, 'open')
-    const app = await bootApp({ pages: tabPages, api: { 'GET app/updateVersion/checkUpdate': { code: 101, msg: '版本信息获取失败', data: [] } } })
+    const app = await bootApp({ pages: tabPages, api: { [CHECK_UPDATE]: { code: 101, msg: '版本信息获取失败', data: [] } } })
     expect(app.toasts).toEqual(['版本信息获取失败'])
     expect(open).not.toHaveBeenCalled()
   })
@@ -161,8 +162,8 @@ describe('the two launch replies', () => {
       storage: storedSignIn,
       fakeTimers: true,
       api: {
-        'GET app/updateVersion/checkUpdate': { delay: updateDelay, reply: { code: 10000, msg: 'success', data: { latest: false, update: { title: '1.2.0', version: 120 } } } },
-        'GET user/app/checkToken': { delay: tokenDelay, reply: tokenReply({ state: 2, token: 'standin-token-9' }) },
+        [CHECK_UPDATE]: { delay: updateDelay, reply: { code: 10000, msg: 'success', data: { latest: false, update: { title: '1.2.0', version: 120 } } } },
+        [CHECK_TOKEN]: { delay: tokenDelay, reply: tokenReply({ state: 2, token: 'standin-token-9' }) },
       },
     })
     await app.advance(30)

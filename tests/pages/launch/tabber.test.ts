@@ -4,7 +4,8 @@ import { host } from '@/host'
 import { deviceLog } from '@/host/device'
 import { scriptChooseImage } from '@/host/media'
 import { useAppStore } from '@/store/app'
-import { LOGIN_PAGE, PUBLISH_PAGE, tabberManagerInstance } from '@/utils/tabberManager'
+import { LOGIN_PAGE } from '@/utils/gates'
+import { PUBLISH_PAGE, tabberManagerInstance } from '@/utils/tabberManager'
 import { tabPages } from './pages'
 
 const realWidth = window.innerWidth

@@ -6,19 +6,8 @@ import { config } from '@/config'
 import { useAppStore } from '@/store/app'
 import { readJson } from '@/utils/pageQuery'
 import { getToken } from '@/utils/token'
-import {
-  HOME_ROUTE,
-  LOGIN_ROUTE,
-  bootOnHome,
-  counters,
-  fadeOut,
-  openLogin,
-  pushClientRecords,
-  settleUntil,
-  signInState,
-  socialUser,
-  toCodeStep,
-} from './support'
+import { HOME_ROUTE, LOGIN_ROUTE, bootOnHome, counters, fadeOut, openLogin, pushClientRecords, settleUntil, signInState, socialUser, toCodeStep } from './support'
+import { LOGIN_COVER, ONE_TAP_LOGIN, OTHER_LOGIN, SEND_LOGIN_SMS, SMS_LOGIN, USER_TAG_STATE } from '../../support/endpoints'
 
 const SERVICE_PAGE = { site: `${config.docHost}/procotol/service.html` }
 const PRIVACY_PAGE = { site: `${config.docHost}/procotol/privacy.html` }
@@ -62,7 +51,7 @@ describe('the privacy-consent gate on load', () => {
     const app = await bootOnHome({ platform, consent })
     await openLogin(app)
     expect(consentState.step).toBeNull()
-    expect(app.requestsTo('POST user/app/getloginCover')).toHaveLength(1)
+    expect(app.requestsTo(LOGIN_COVER)).toHaveLength(1)
     expect(app.find('login-cover-title').text()).toBe('记录每一次心动的光影')
     expect(app.find('login-apple').exists()).toBe(platform === 'ios')
   })
@@ -84,7 +73,7 @@ describe('the privacy-consent gate on load', () => {
     answerConsent(true)
     await app.advance(0)
     expect(app.stack()).toEqual([HOME_ROUTE, LOGIN_ROUTE])
-    expect(app.requestsTo('POST user/app/getloginCover')).toHaveLength(1)
+    expect(app.requestsTo(LOGIN_COVER)).toHaveLength(1)
     expect(app.find('login-apple').exists()).toBe(false)
   })
 })
@@ -97,7 +86,7 @@ describe('the phone step', () => {
     await app.tap('login-next')
     expect(app.toasts).toEqual(['请输入正确的手机号'])
     expect(app.find('zero-privacy').exists()).toBe(false)
-    expect(app.requestsTo('POST user/app/sendLoginSms')).toEqual([])
+    expect(app.requestsTo(SEND_LOGIN_SMS)).toEqual([])
   })
 
   it.each(['android', 'ios'] as const)('on %s a valid number with the box unticked opens the consent popup with its texts', async (platform) => {
@@ -111,7 +100,7 @@ describe('the phone step', () => {
     )
     expect(app.find('zero-privacy-disagree').text()).toBe('拒绝')
     expect(app.find('zero-privacy-agree').text()).toBe('同意')
-    expect(app.requestsTo('POST user/app/sendLoginSms')).toEqual([])
+    expect(app.requestsTo(SEND_LOGIN_SMS)).toEqual([])
   })
 
   it('agreeing in the popup sends the code and leaves the box unticked, so WeChat asks again', async () => {
@@ -121,7 +110,7 @@ describe('the phone step', () => {
     await app.tap('login-next')
     await app.tap('zero-privacy-agree')
     expect(app.find('zero-privacy').exists()).toBe(false)
-    expect(app.requestsTo('POST user/app/sendLoginSms').map((request) => request.body)).toEqual([
+    expect(app.requestsTo(SEND_LOGIN_SMS).map((request) => request.body)).toEqual([
       expect.objectContaining({ area_code: 86, phone: '13912345678' }),
     ])
     expect(app.find('login-agree-box').classes()).not.toContain('is-checked')
@@ -137,7 +126,7 @@ describe('the phone step', () => {
     await app.tap('zero-privacy-disagree')
     expect(app.find('zero-privacy').exists()).toBe(false)
     expect(app.find('phone-step').exists()).toBe(true)
-    expect(app.requestsTo('POST user/app/sendLoginSms')).toEqual([])
+    expect(app.requestsTo(SEND_LOGIN_SMS)).toEqual([])
   })
 
   it('the agreement links and the agreement name in the popup open the web-view page', async () => {
@@ -176,7 +165,7 @@ describe('the phone step', () => {
     expect(app.find('phone-area-code').text()).toBe('+853')
     expect(app.find('dialog-view').exists()).toBe(false)
     await toCodeStep(app, '66123456')
-    expect(app.requestsTo('POST user/app/sendLoginSms').map((request) => request.body)).toEqual([
+    expect(app.requestsTo(SEND_LOGIN_SMS).map((request) => request.body)).toEqual([
       expect.objectContaining({ area_code: 853, phone: '66123456' }),
     ])
   })
@@ -197,7 +186,7 @@ describe('asking for a code', () => {
     expect(app.find('code-countdown').exists()).toBe(false)
     expect(app.find('code-resend').text()).toBe('重新获取')
     await app.tap('code-resend')
-    expect(app.requestsTo('POST user/app/sendLoginSms')).toHaveLength(2)
+    expect(app.requestsTo(SEND_LOGIN_SMS)).toHaveLength(2)
     expect(app.find('code-countdown').text()).toBe('重新获取(60s)')
   })
 
@@ -207,7 +196,7 @@ describe('asking for a code', () => {
     { reply: { code: 101, msg: '参数错误', data: [] }, toasts: ['获取失败，请重试'] },
     { reply: { drop: true as const }, toasts: ['获取失败，请重试'] },
   ])('a reply $reply shows $toasts and the countdown runs', async ({ reply, toasts }) => {
-    const app = await bootOnHome({ api: { 'POST user/app/sendLoginSms': reply } })
+    const app = await bootOnHome({ api: { [SEND_LOGIN_SMS]: reply } })
     await openLogin(app)
     await toCodeStep(app)
     expect(app.toasts).toEqual(toasts)
@@ -223,7 +212,7 @@ describe('the code check', () => {
     await typeCode(app, code)
     await app.tap('code-confirm')
     expect(app.toasts).toEqual(['请输入正确的验证码'])
-    expect(app.requestsTo('POST user/app/loginSmsCheck')).toEqual([])
+    expect(app.requestsTo(SMS_LOGIN)).toEqual([])
   })
 
   it.each([
@@ -232,7 +221,7 @@ describe('the code check', () => {
     [304, '验证码填写错误'],
     [101, '账号已被冻结'],
   ])('a reply with code %s shows "%s" and keeps the code step and the input', async (code, text) => {
-    const app = await bootOnHome({ api: { 'POST user/app/loginSmsCheck': { code, msg: '账号已被冻结', data: [] } } })
+    const app = await bootOnHome({ api: { [SMS_LOGIN]: { code, msg: '账号已被冻结', data: [] } } })
     await openLogin(app)
     await toCodeStep(app)
     await typeCode(app, '9876')
@@ -252,23 +241,23 @@ describe('the code check', () => {
 
   it('a lost reply ends the busy mark and the indicator, and the code can be sent again', async () => {
     const app = await bootOnHome()
-    app.api.once('POST user/app/loginSmsCheck', { drop: true })
+    app.api.once(SMS_LOGIN, { drop: true })
     await openLogin(app)
     await toCodeStep(app)
     await typeCode(app, '1234')
     expect(app.toasts).toEqual(['获取失败，请重试'])
     await app.tap('code-confirm')
-    expect(app.requestsTo('POST user/app/loginSmsCheck')).toHaveLength(2)
+    expect(app.requestsTo(SMS_LOGIN)).toHaveLength(2)
     expect(app.stack()).toEqual([HOME_ROUTE])
   })
 
   it('a second check while one is under way sends nothing', async () => {
-    const app = await bootOnHome({ api: { 'POST user/app/loginSmsCheck': { delay: 2000, reply: { code: 304, msg: '', data: [] } } } })
+    const app = await bootOnHome({ api: { [SMS_LOGIN]: { delay: 2000, reply: { code: 304, msg: '', data: [] } } } })
     await openLogin(app)
     await toCodeStep(app)
     await typeCode(app, '1234')
     await app.tap('code-confirm')
-    expect(app.requestsTo('POST user/app/loginSmsCheck')).toHaveLength(1)
+    expect(app.requestsTo(SMS_LOGIN)).toHaveLength(1)
     await app.advance(2000)
     expect(app.toasts).toEqual(['验证码填写错误'])
   })
@@ -280,7 +269,7 @@ describe('the code check', () => {
     await openLogin(app)
     await toCodeStep(app)
     await typeCode(app, '1234')
-    expect(app.requestsTo('POST user/app/loginSmsCheck').map((request) => request.body)).toEqual([
+    expect(app.requestsTo(SMS_LOGIN).map((request) => request.body)).toEqual([
       expect.objectContaining({ phone: '13912345678', area_code: 86, code: '1234' }),
     ])
     expect(signInState(app)).toEqual({
@@ -293,9 +282,9 @@ describe('the code check', () => {
     expect(store.notice_detail).toEqual(counters())
     expect(pushClientRecords(app)).toEqual([{ client_id: expect.stringMatching(/^cid-/) }])
     expect(app.stack()).toEqual([HOME_ROUTE])
-    expect(app.requestsTo('GET app//v1/user/initUserTag')).toEqual([])
+    expect(app.requestsTo(USER_TAG_STATE)).toEqual([])
     await app.advance(300)
-    const [question] = app.requestsTo('GET app//v1/user/initUserTag')
+    const [question] = app.requestsTo(USER_TAG_STATE)
     expect(question.headers['x-access-token']).toBe('standin-token-2')
     await settleUntil(app, () => app.stack().length === 2, 'the tag page opened')
     expect(app.host.nav.stack().map(({ route, query }) => ({ route, query }))).toEqual([
@@ -310,7 +299,7 @@ describe('the code check', () => {
     { answer: { code: 101, msg: '标签服务繁忙', data: [] }, toasts: ['标签服务繁忙'] },
     { answer: { drop: true as const }, toasts: [] },
   ])('a tag answer $answer opens no tag page and shows $toasts; the sign-in stands', async ({ answer, toasts }) => {
-    const app = await bootOnHome({ api: { 'GET app//v1/user/initUserTag': answer } })
+    const app = await bootOnHome({ api: { [USER_TAG_STATE]: answer } })
     await openLogin(app)
     await toCodeStep(app)
     await typeCode(app, '1234')
@@ -331,7 +320,7 @@ describe('the code check', () => {
   })
 
   it('a success reply without a token signs nobody in', async () => {
-    const app = await bootOnHome({ api: { 'POST user/app/loginSmsCheck': { code: 10000, msg: 'success', data: [] } } })
+    const app = await bootOnHome({ api: { [SMS_LOGIN]: { code: 10000, msg: 'success', data: [] } } })
     await openLogin(app)
     await toCodeStep(app)
     await typeCode(app, '1234')
@@ -354,7 +343,7 @@ describe('the one-tap sign-in', () => {
     app.services('univerify.login', () => ({ authResult: { openid: 'carrier-open-id', access_token: 'carrier-token' } }))
     await openLogin(app)
     await app.tap('login-univerify')
-    expect(app.requestsTo('POST user/app/univerifyPhoneLogin').map((request) => request.body)).toEqual([
+    expect(app.requestsTo(ONE_TAP_LOGIN).map((request) => request.body)).toEqual([
       expect.objectContaining({ access_token: 'carrier-token', openid: 'carrier-open-id' }),
     ])
     const [view] = serviceLog.filter((call) => call.name === 'univerify.login')
@@ -371,14 +360,14 @@ describe('the one-tap sign-in', () => {
     await openLogin(app)
     await app.tap('login-univerify')
     expect(serviceLog.filter((call) => call.name === 'univerify.close')).toHaveLength(1)
-    expect(app.requestsTo('POST user/app/univerifyPhoneLogin')).toEqual([])
+    expect(app.requestsTo(ONE_TAP_LOGIN)).toEqual([])
     expect(app.toasts).toEqual([])
   })
 
   it.each([{ code: 101, msg: '校验失败', data: [] }, { drop: true as const }])(
     'a reply $code or a lost one closes the view and shows "失败，请常规登录"',
     async (reply) => {
-      const app = await bootOnHome({ api: { 'POST user/app/univerifyPhoneLogin': reply } })
+      const app = await bootOnHome({ api: { [ONE_TAP_LOGIN]: reply } })
       app.services('univerify.login', () => ({ authResult: { openid: 'o', access_token: 't' } }))
       await openLogin(app)
       await app.tap('login-univerify')
@@ -403,26 +392,26 @@ describe('WeChat, QQ and Apple', () => {
   ] as const
 
   it.each(providers)('$provider sends its credential to user/app/otherLogin and signs in', async ({ tap, provider, result, body }) => {
-    const app = await bootOnHome({ platform: 'ios', api: { 'POST user/app/otherLogin': socialReply() } })
+    const app = await bootOnHome({ platform: 'ios', api: { [OTHER_LOGIN]: socialReply() } })
     app.services('oauth.login', () => result)
     await openLogin(app)
     await app.tap('login-agree-toggle')
     await app.tap(tap)
     expect(serviceLog.find((call) => call.name === 'oauth.login')?.args).toEqual([provider])
-    expect(app.requestsTo('POST user/app/otherLogin').map((request) => request.body)).toEqual([expect.objectContaining(body)])
+    expect(app.requestsTo(OTHER_LOGIN).map((request) => request.body)).toEqual([expect.objectContaining(body)])
     expect(signInState(app)).toEqual({ token: 'standin-token-77', stored_user: socialUser, login_state: true, user_state: '初始化' })
     expect(app.stack()).toEqual([HOME_ROUTE])
   })
 
   it('an unticked box opens the popup, and agreeing there ticks it and goes on with the provider', async () => {
-    const app = await bootOnHome({ api: { 'POST user/app/otherLogin': socialReply() } })
+    const app = await bootOnHome({ api: { [OTHER_LOGIN]: socialReply() } })
     app.services('oauth.login', () => ({ code: 'wx-auth-code' }))
     await openLogin(app)
     await app.tap('login-weixin')
     expect(app.find('zero-privacy').exists()).toBe(true)
     expect(serviceLog.filter((call) => call.name === 'oauth.login')).toEqual([])
     await app.tap('zero-privacy-agree')
-    expect(app.requestsTo('POST user/app/otherLogin')).toHaveLength(1)
+    expect(app.requestsTo(OTHER_LOGIN)).toHaveLength(1)
     expect(signInState(app).login_state).toBe(true)
   })
 
@@ -432,7 +421,7 @@ describe('WeChat, QQ and Apple', () => {
     await openLogin(app)
     await app.tap('login-agree-toggle')
     await app.tap('login-qq')
-    expect(app.requestsTo('POST user/app/otherLogin')).toEqual([])
+    expect(app.requestsTo(OTHER_LOGIN)).toEqual([])
     expect(app.findAnywhere('host-loading').exists()).toBe(false)
     expect(app.toasts).toEqual([])
   })
@@ -441,7 +430,7 @@ describe('WeChat, QQ and Apple', () => {
     { reply: { code: 101, msg: '授权已过期', data: [] }, toast: '授权已过期' },
     { reply: { drop: true as const }, toast: '获取失败，请重试' },
   ])('a refused or lost social reply shows "$toast" and stores nothing', async ({ reply, toast }) => {
-    const app = await bootOnHome({ api: { 'POST user/app/otherLogin': reply } })
+    const app = await bootOnHome({ api: { [OTHER_LOGIN]: reply } })
     app.services('oauth.login', () => ({ code: 'wx-auth-code' }))
     await openLogin(app)
     await app.tap('login-agree-toggle')
@@ -452,7 +441,7 @@ describe('WeChat, QQ and Apple', () => {
   })
 
   it('a reply that asks for a phone opens the binding page with the whole reply and stores nothing', async () => {
-    const app = await bootOnHome({ api: { 'POST user/app/otherLogin': socialReply({ need_bind_phone: 1 }) } })
+    const app = await bootOnHome({ api: { [OTHER_LOGIN]: socialReply({ need_bind_phone: 1 }) } })
     app.services('oauth.login', () => ({ code: 'wx-auth-code' }))
     await openLogin(app)
     await app.tap('login-agree-toggle')

@@ -3,6 +3,7 @@ import type { TestApp } from '../../support/app'
 import { useAppStore } from '@/store/app'
 import { encodeJson } from '@/utils/pageQuery'
 import { HOME_ROUTE, LOGIN_ROUTE, bootOnHome, counters, fadeOut, openLogin, pushClientRecords, settleUntil, signInState, socialUser } from './support'
+import { CHECK_PHONE_CODE, SEND_LOGIN_SMS, USER_TAG_STATE } from '../../support/endpoints'
 
 const BIND_ROUTE = 'pages/login/new_phone'
 const socialSignIn = { token: 'standin-token-1', user_info: socialUser, user_notice: counters(3), need_bind_phone: 1 }
@@ -29,9 +30,9 @@ describe('the binding page', () => {
     await app.input('phone-field', '2391234567')
     await app.tap('login-next')
     expect(app.toasts).toEqual(['请输入正确的手机号'])
-    expect(app.requestsTo('POST user/app/sendLoginSms')).toEqual([])
+    expect(app.requestsTo(SEND_LOGIN_SMS)).toEqual([])
     await toCodeStep(app)
-    expect(app.requestsTo('POST user/app/sendLoginSms').map((request) => request.body)).toEqual([
+    expect(app.requestsTo(SEND_LOGIN_SMS).map((request) => request.body)).toEqual([
       expect.objectContaining({ area_code: 86, phone: '13912345678' }),
     ])
     expect(app.find('code-countdown').text()).toBe('重新获取(60s)')
@@ -46,7 +47,7 @@ describe('the binding page', () => {
     await openBinding(app)
     await toCodeStep(app)
     await app.input('one-input-field', '1234')
-    const [binding] = app.requestsTo('POST user/app/checkAuthByPhone')
+    const [binding] = app.requestsTo(CHECK_PHONE_CODE)
     expect(binding.body).toEqual(expect.objectContaining({ phone: '13912345678', area_code: 86, code: '1234' }))
     expect(binding.headers['x-access-token']).toBe('standin-token-1')
     expect(signInState(app)).toEqual({ token: 'standin-token-1', stored_user: socialUser, login_state: true, user_state: '用户信息更新' })
@@ -55,10 +56,10 @@ describe('the binding page', () => {
     expect(app.stack()).toEqual([HOME_ROUTE, LOGIN_ROUTE])
     await app.advance(300)
     expect(app.stack()).toEqual([HOME_ROUTE])
-    expect(app.requestsTo('GET app//v1/user/initUserTag')).toEqual([])
+    expect(app.requestsTo(USER_TAG_STATE)).toEqual([])
     await app.advance(300)
     // The seeded account has chosen its tags: no tag page.
-    expect(app.requestsTo('GET app//v1/user/initUserTag')).toHaveLength(1)
+    expect(app.requestsTo(USER_TAG_STATE)).toHaveLength(1)
     expect(app.stack()).toEqual([HOME_ROUTE])
   })
 
@@ -68,7 +69,7 @@ describe('the binding page', () => {
     [303, '验证码异常，请重试'],
     [101, '该手机号已绑定其他账号'],
   ])('a binding answered %s signs out again and shows "%s", keeping the typed code', async (code, text) => {
-    const app = await bootOnHome({ api: { 'POST user/app/checkAuthByPhone': { code, msg: '该手机号已绑定其他账号', data: [] } } })
+    const app = await bootOnHome({ api: { [CHECK_PHONE_CODE]: { code, msg: '该手机号已绑定其他账号', data: [] } } })
     await openBinding(app)
     await toCodeStep(app)
     await app.input('one-input-field', '1234')
@@ -88,7 +89,7 @@ describe('the binding page', () => {
     expect(app.toasts).toEqual(['验证码填写错误'])
     expect(signInState(app).login_state).toBe(false)
     await app.input('one-input-field', '1234')
-    expect(app.requestsTo('POST user/app/checkAuthByPhone').map((request) => request.headers['x-access-token'])).toEqual([
+    expect(app.requestsTo(CHECK_PHONE_CODE).map((request) => request.headers['x-access-token'])).toEqual([
       'standin-token-1',
       'standin-token-1',
     ])
@@ -104,13 +105,13 @@ describe('the binding page', () => {
     await app.input('one-input-field', '123')
     await app.tap('code-confirm')
     expect(app.toasts).toEqual(['请输入正确的验证码'])
-    expect(app.requestsTo('POST user/app/checkAuthByPhone')).toEqual([])
+    expect(app.requestsTo(CHECK_PHONE_CODE)).toEqual([])
     expect(signInState(app).login_state).toBe(false)
   })
 
   it('a lost binding reply signs out, ends the indicator and lets the user try again', async () => {
     const app = await bootOnHome()
-    app.api.once('POST user/app/checkAuthByPhone', { drop: true })
+    app.api.once(CHECK_PHONE_CODE, { drop: true })
     await openBinding(app)
     await toCodeStep(app)
     await app.input('one-input-field', '1234')
@@ -122,7 +123,7 @@ describe('the binding page', () => {
   })
 
   it('a new account that binds a phone is asked for its interest tags', async () => {
-    const app = await bootOnHome({ api: { 'GET app//v1/user/initUserTag': { code: 10000, msg: 'success', data: 0 } } })
+    const app = await bootOnHome({ api: { [USER_TAG_STATE]: { code: 10000, msg: 'success', data: 0 } } })
     await openBinding(app)
     await toCodeStep(app)
     await app.input('one-input-field', '1234')

@@ -15,6 +15,7 @@ import '@/pages/login/index.vue'
 import '@/pages/login/new_phone.vue'
 import '@/pages/user/userTag.vue'
 import '@/pages/webview.vue'
+import { PUSH_CLIENT } from '../../support/endpoints'
 
 /** The first page: a control that needs a sign-in, as later pages gate theirs. */
 const Home: Component = defineComponent({
@@ -58,7 +59,7 @@ export async function toCodeStep(app: TestApp, phone = '13912345678'): Promise<v
 
 /** The push client records posted in this run, decoded. */
 export function pushClientRecords(app: TestApp): unknown[] {
-  return app.requestsTo('POST user/app/createPushClientId').map((request) => {
+  return app.requestsTo(PUSH_CLIENT).map((request) => {
     const body = request.body as { content: string }
     return JSON.parse(base64ToText(body.content)) as unknown
   })

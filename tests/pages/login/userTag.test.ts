@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BootOptions, TestApp } from '../../support/app'
 import { HOME_ROUTE, bootOnHome, settleUntil } from './support'
+import { USER_TAG_SET } from '../../support/endpoints'
 
 const TAG_ROUTE = 'pages/user/userTag'
 
@@ -19,7 +20,7 @@ const checked = (app: TestApp): string[] =>
     .filter((text) => text.element.parentElement?.querySelector('[data-test^="user-tag-checked-"]'))
     .map((text) => text.text())
 
-const sentTags = (app: TestApp): unknown[] => app.requestsTo('POST app/v1/user/initUserTag').map((request) => (request.body as { tags: unknown }).tags)
+const sentTags = (app: TestApp): unknown[] => app.requestsTo(USER_TAG_SET).map((request) => (request.body as { tags: unknown }).tags)
 
 describe('the interest-tag page', () => {
   it('shows its texts and the twelve tags in order with their pictures', async () => {
@@ -67,7 +68,7 @@ describe('the interest-tag page', () => {
     { reply: { code: 500, msg: '服务异常', data: [] }, toasts: [] },
     { reply: { drop: true as const }, toasts: ['重试提交'] },
   ])('a reply $reply keeps the page and the choice and shows $toasts', async ({ reply, toasts }) => {
-    const app = await openTags({ api: { 'POST app/v1/user/initUserTag': reply } })
+    const app = await openTags({ api: { [USER_TAG_SET]: reply } })
     await app.tap('user-tag-life')
     await app.tap('user-tag-submit')
     expect(app.toasts).toEqual(toasts)
@@ -76,7 +77,7 @@ describe('the interest-tag page', () => {
   })
 
   it('a second tap while a submission is on its way sends nothing more', async () => {
-    const app = await openTags({ api: { 'POST app/v1/user/initUserTag': { delay: 1000, reply: { code: 500, msg: '', data: [] } } } })
+    const app = await openTags({ api: { [USER_TAG_SET]: { delay: 1000, reply: { code: 500, msg: '', data: [] } } } })
     await app.tap('user-tag-submit')
     await app.tap('user-tag-submit')
     expect(sentTags(app)).toHaveLength(1)

@@ -3,24 +3,8 @@ import { host } from '@/host'
 import { openPage } from '@/utils/pageActions'
 import { readJson } from '@/utils/pageQuery'
 import type { TestApp } from '../../support/app'
-import {
-  BELOW,
-  BUY,
-  COLLECT,
-  COMMENTS,
-  COMMENT_LIKE,
-  DETAIL,
-  LIKE,
-  MAIN,
-  PICTURE,
-  PICTURE_ID,
-  SUB,
-  VIDEO,
-  VIDEO_ID,
-  bodies,
-  catchOpens,
-  openMaterial,
-} from './support'
+import { BELOW, PICTURE, PICTURE_ID, VIDEO, VIDEO_ID, bodies, catchOpens, openMaterial } from './support'
+import { MATERIAL_BUY, MATERIAL_COLLECT, MATERIAL_COMMENTS, MATERIAL_COMMENT_LIKE, MATERIAL_COMMENT_MAIN, MATERIAL_COMMENT_SUB, MATERIAL_DETAIL, MATERIAL_LIKE } from '../../support/endpoints'
 
 const THANKS = '感谢🙇\u200d'
 
@@ -51,8 +35,8 @@ async function typeComment(app: TestApp, text: string): Promise<void> {
 describe('a material detail page', () => {
   it.each(['related', 'search', 'comp', 'user', 'in'])('sends view_type %s unchanged and the id as text', async (viewType) => {
     const app = await openMaterial(PICTURE, PICTURE_ID, viewType)
-    expect(bodies(app, DETAIL)).toEqual([expect.objectContaining({ id: PICTURE_ID, view_type: viewType })])
-    expect(bodies(app, COMMENTS)).toEqual([expect.objectContaining({ id: PICTURE_ID })])
+    expect(bodies(app, MATERIAL_DETAIL)).toEqual([expect.objectContaining({ id: PICTURE_ID, view_type: viewType })])
+    expect(bodies(app, MATERIAL_COMMENTS)).toEqual([expect.objectContaining({ id: PICTURE_ID })])
   })
 
   it('shows the picture material as the stand-in has it: author, texts, tiles and the threads', async () => {
@@ -74,31 +58,31 @@ describe('a material detail page', () => {
     { w: 1001, h: 1000, type: 1 },
     { w: undefined, h: 1000, type: 3 },
   ])('a picture of $w × $h has shape class $type', async ({ w, h, type }) => {
-    const app = await openMaterial(PICTURE, '1', 'in', { api: { [DETAIL]: detailReply({ SPEC: { intro: [], details: [], rp_w: w, rp_h: h } }) } })
+    const app = await openMaterial(PICTURE, '1', 'in', { api: { [MATERIAL_DETAIL]: detailReply({ SPEC: { intro: [], details: [], rp_w: w, rp_h: h } }) } })
     expect(app.find(`material-picture-${type}`).exists()).toBe(true)
   })
 
   it('a tap on the picture previews that one picture', async () => {
-    const app = await openMaterial(PICTURE, '1', 'in', { api: { [DETAIL]: detailReply() } })
+    const app = await openMaterial(PICTURE, '1', 'in', { api: { [MATERIAL_DETAIL]: detailReply() } })
     const preview = vi.spyOn(host.media, 'previewImage')
     await app.tap('material-picture-2')
     expect(preview).toHaveBeenCalledWith({ urls: ['http://127.0.0.1/img/m/10x10.png'], current: 0 })
   })
 
   it.each([{ code: 101, msg: '素材不存在' }, { drop: true as const }])('a refused or failed detail keeps the placeholders and asks no comments (%o)', async (reply) => {
-    const app = await openMaterial(PICTURE, '1', 'in', { api: { [DETAIL]: reply } })
+    const app = await openMaterial(PICTURE, '1', 'in', { api: { [MATERIAL_DETAIL]: reply } })
     expect(app.find('tile-copyright-state').text()).toBe('未存证')
     expect(app.find('tile-authorize-title').text()).toBe('共享协议')
     expect(app.find('material-comments-empty').text()).toBe('暂无评论，留个评论吧')
-    expect(app.requestsTo(COMMENTS)).toEqual([])
+    expect(app.requestsTo(MATERIAL_COMMENTS)).toEqual([])
     expect(app.toasts).toEqual([])
   })
 
   it('shows texts as text: a title with markup, a comment with entities turned back once', async () => {
     const app = await openMaterial(PICTURE, '1', 'in', {
       api: {
-        [DETAIL]: detailReply(),
-        [COMMENTS]: {
+        [MATERIAL_DETAIL]: detailReply(),
+        [MATERIAL_COMMENTS]: {
           code: 10000,
           data: {
             list: [
@@ -116,7 +100,7 @@ describe('a material detail page', () => {
   })
 
   it('footer counts: the number 0 shows, a missing or empty count does not', async () => {
-    const app = await openMaterial(PICTURE, '1', 'in', { api: { [DETAIL]: detailReply({ interactive: { likes: 0, collects: '', liked: 1 } }) } })
+    const app = await openMaterial(PICTURE, '1', 'in', { api: { [MATERIAL_DETAIL]: detailReply({ interactive: { likes: 0, collects: '', liked: 1 } }) } })
     expect(app.find('material-likes').text()).toBe('0')
     expect(app.find('material-collects').exists()).toBe(false)
     expect(app.find('material-liked').exists()).toBe(true)
@@ -129,7 +113,7 @@ describe('likes and collects', () => {
     { data: 'ok', likes: '6', toasts: [THANKS], liked: true },
     { data: 'cancel', likes: '4', toasts: [], liked: false },
   ])('a like answered $data moves the count to $likes', async ({ data, likes, toasts, liked }) => {
-    const app = await openMaterial(PICTURE, '1', 'in', { api: { [DETAIL]: detailReply(), [LIKE]: { code: 10000, data } } })
+    const app = await openMaterial(PICTURE, '1', 'in', { api: { [MATERIAL_DETAIL]: detailReply(), [MATERIAL_LIKE]: { code: 10000, data } } })
     await app.tap('material-like')
     expect(app.find('material-likes').text()).toBe(likes)
     expect(app.toasts).toEqual(toasts)
@@ -137,7 +121,7 @@ describe('likes and collects', () => {
   })
 
   it('a refused like changes nothing and the button answers again 200 ms later', async () => {
-    const app = await openMaterial(PICTURE, '1', 'in', { fakeTimers: true, api: { [DETAIL]: detailReply(), [LIKE]: { code: 101, msg: '不行' } } })
+    const app = await openMaterial(PICTURE, '1', 'in', { fakeTimers: true, api: { [MATERIAL_DETAIL]: detailReply(), [MATERIAL_LIKE]: { code: 101, msg: '不行' } } })
     await app.tap('material-like')
     expect(app.find('material-likes').text()).toBe('5')
     expect(app.toasts).toEqual([])
@@ -145,25 +129,25 @@ describe('likes and collects', () => {
     expect(app.toasts).toEqual(['点击太频繁啦'])
     await app.advance(200)
     await app.tap('material-like')
-    expect(app.requestsTo(LIKE)).toHaveLength(2)
+    expect(app.requestsTo(MATERIAL_LIKE)).toHaveLength(2)
   })
 
   it('while a like is under way, a second like and a comment heart both say "点击太频繁啦" and send nothing; the collect is its own', async () => {
-    const app = await openMaterial(PICTURE, PICTURE_ID, 'in', { api: { [LIKE]: { delay: 40 } } })
+    const app = await openMaterial(PICTURE, PICTURE_ID, 'in', { api: { [MATERIAL_LIKE]: { delay: 40 } } })
     void app.find('material-like').trigger('click')
     await app.find('material-like').trigger('click')
     await app.find('material-comment-like').trigger('click')
     await app.tap('material-collect')
     expect(app.toasts.slice(0, 2)).toEqual(['点击太频繁啦', '点击太频繁啦'])
-    expect(app.requestsTo(COMMENT_LIKE)).toEqual([])
-    expect(app.requestsTo(COLLECT)).toHaveLength(1)
+    expect(app.requestsTo(MATERIAL_COMMENT_LIKE)).toEqual([])
+    expect(app.requestsTo(MATERIAL_COLLECT)).toHaveLength(1)
     await new Promise((resolve) => setTimeout(resolve, 60))
     await app.flush()
-    expect(app.requestsTo(LIKE)).toHaveLength(1)
+    expect(app.requestsTo(MATERIAL_LIKE)).toHaveLength(1)
   })
 
   it('a collect answered "ok" fills the star, thanks and counts one more', async () => {
-    const app = await openMaterial(PICTURE, '1', 'in', { api: { [DETAIL]: detailReply(), [COLLECT]: { code: 10000, data: 'ok' } } })
+    const app = await openMaterial(PICTURE, '1', 'in', { api: { [MATERIAL_DETAIL]: detailReply(), [MATERIAL_COLLECT]: { code: 10000, data: 'ok' } } })
     await app.tap('material-collect')
     expect(app.find('material-collected').exists()).toBe(true)
     expect(app.find('material-collects').text()).toBe('1')
@@ -176,7 +160,7 @@ describe('likes and collects', () => {
     for (const control of ['material-like', 'material-collect', 'material-comment-box', 'tile-purchase']) await app.tap(control)
     await app.find('material-comment-like').trigger('click')
     expect(opened.map((entry) => entry.route)).toEqual(Array(5).fill('pages/login/index'))
-    expect(app.requestsTo(LIKE).concat(app.requestsTo(COLLECT), app.requestsTo(COMMENT_LIKE), app.requestsTo(BUY))).toEqual([])
+    expect(app.requestsTo(MATERIAL_LIKE).concat(app.requestsTo(MATERIAL_COLLECT), app.requestsTo(MATERIAL_COMMENT_LIKE), app.requestsTo(MATERIAL_BUY))).toEqual([])
   })
 })
 
@@ -186,19 +170,19 @@ describe('comment likes', () => {
     const top = app.findAll('material-thread')[0]!
     await top.find('[data-test="material-comment-like"]').trigger('click')
     await app.flush()
-    const [body] = bodies(app, COMMENT_LIKE) as Array<Record<string, unknown>>
+    const [body] = bodies(app, MATERIAL_COMMENT_LIKE) as Array<Record<string, unknown>>
     expect(body).toMatchObject({ indexid: PICTURE_ID, likestype: 2, comid: 900310 })
     expect(body).not.toHaveProperty('subcomid')
     expect(app.toasts).toEqual([THANKS])
-    expect(app.requestsTo(COMMENTS)).toHaveLength(2)
+    expect(app.requestsTo(MATERIAL_COMMENTS)).toHaveLength(2)
     expect(app.findAll('material-thread')[0]!.find('[data-test="material-comment-liked"]').exists()).toBe(true)
   })
 
   it('a liked reply sends subcomid, no comid, and likestype 1', async () => {
     const app = await openMaterial(PICTURE, '1', 'in', {
       api: {
-        [DETAIL]: detailReply(),
-        [COMMENTS]: {
+        [MATERIAL_DETAIL]: detailReply(),
+        [MATERIAL_COMMENTS]: {
           code: 10000,
           data: { list: [{ id: 1, comid: 1, uid: 'a', nickname: 'n', content: 'c', likestype: 1, likes: 2, tonickname: '', subcom: [{ id: 2, comid: 1, subcomid: 7, uid: 'b', nickname: 'm', content: 'r', likestype: 2, likes: 1, tonickname: 'n' }] }] },
         },
@@ -206,17 +190,17 @@ describe('comment likes', () => {
     })
     await app.findAll('material-reply')[0]!.find('[data-test="material-comment-like"]').trigger('click')
     await app.flush()
-    const [body] = bodies(app, COMMENT_LIKE) as Array<Record<string, unknown>>
+    const [body] = bodies(app, MATERIAL_COMMENT_LIKE) as Array<Record<string, unknown>>
     expect(body).toEqual(expect.objectContaining({ indexid: '1', likestype: 1, touid: 'b', subcomid: 7 }))
     expect(body).not.toHaveProperty('comid')
   })
 
   it('a refused comment like shows its msg; the list is not asked again', async () => {
-    const app = await openMaterial(PICTURE, PICTURE_ID, 'in', { api: { [COMMENT_LIKE]: { code: 101, msg: '评论不存在' } } })
+    const app = await openMaterial(PICTURE, PICTURE_ID, 'in', { api: { [MATERIAL_COMMENT_LIKE]: { code: 101, msg: '评论不存在' } } })
     await app.find('material-comment-like').trigger('click')
     await app.flush()
     expect(app.toasts).toEqual(['评论不存在'])
-    expect(app.requestsTo(COMMENTS)).toHaveLength(1)
+    expect(app.requestsTo(MATERIAL_COMMENTS)).toHaveLength(1)
   })
 })
 
@@ -228,7 +212,7 @@ describe('commenting', () => {
     await app.input('material-comment-input', "a<b & 'c' \"d\"")
     expect((app.find('material-comment-input').element as HTMLTextAreaElement).value).toBe("a<b & 'c' \"d\"")
     await app.tap('material-comment-send')
-    expect(bodies(app, MAIN)).toEqual([
+    expect(bodies(app, MATERIAL_COMMENT_MAIN)).toEqual([
       expect.objectContaining({ indexid: PICTURE_ID, content: encodeURIComponent('a&lt;b &amp; &#039;c&#039; &quot;d&quot;') }),
     ])
     expect(app.toasts).toEqual(['评论成功'])
@@ -247,7 +231,7 @@ describe('commenting', () => {
     await app.findAll('material-reply')[0]!.find('[data-test="material-comment-text"]').trigger('click')
     await app.flush()
     await typeComment(app, '二')
-    const [toTop, toReply] = bodies(app, SUB) as Array<Record<string, unknown>>
+    const [toTop, toReply] = bodies(app, MATERIAL_COMMENT_SUB) as Array<Record<string, unknown>>
     expect(toTop).toEqual(expect.objectContaining({ indexid: PICTURE_ID, content: encodeURIComponent('一'), comid: 900310, tosubcomid: '1' }))
     expect(toReply).toEqual(expect.objectContaining({ comid: 900310, tosubcomid: 9003101 }))
     expect(toReply!.touid).not.toBe(toTop!.touid)
@@ -259,7 +243,7 @@ describe('commenting', () => {
     { route: PICTURE, reply: { drop: true as const }, toast: '评论失败' },
     { route: VIDEO, reply: { drop: true as const }, toast: '评论失败' },
   ])('a failed comment on $route says "$toast"', async ({ route, reply, toast }) => {
-    const app = await openMaterial(route, route === PICTURE ? PICTURE_ID : VIDEO_ID, 'in', { api: { [MAIN]: reply } })
+    const app = await openMaterial(route, route === PICTURE ? PICTURE_ID : VIDEO_ID, 'in', { api: { [MATERIAL_COMMENT_MAIN]: reply } })
     await app.tap('material-comment-box')
     await typeComment(app, '好')
     expect(app.toasts).toEqual([toast])
@@ -307,7 +291,7 @@ describe('hand-overs', () => {
     await app.tap('tile-authorize')
     expect(app.findAll('authorize-heading').map((row) => row.text())).toEqual(['使用范围', '授权期限', '其他说明'])
     expect(app.stack()).toEqual(['pages/home/home', BELOW, PICTURE, 'pages/materialLibrary/dialog/AuthorizeList'])
-    expect(app.requestsTo(DETAIL)).toHaveLength(1)
+    expect(app.requestsTo(MATERIAL_DETAIL)).toHaveLength(1)
   })
 
   it('avatars open the profile of the author and of the commenter', async () => {
@@ -320,13 +304,13 @@ describe('hand-overs', () => {
       ['pages/user/userView', 'm4000002'],
       ['pages/user/userView', expect.stringMatching(/^m400000/)],
     ])
-    expect(app.requestsTo(SUB)).toEqual([])
+    expect(app.requestsTo(MATERIAL_COMMENT_SUB)).toEqual([])
   })
 
   it('"获取授权" starts the personal purchase with the id and type 1 only', async () => {
-    const app = await openMaterial(VIDEO, VIDEO_ID, 'in', { api: { [BUY]: { code: 10000, data: { state: 'nothing' } } } })
+    const app = await openMaterial(VIDEO, VIDEO_ID, 'in', { api: { [MATERIAL_BUY]: { code: 10000, data: { state: 'nothing' } } } })
     await app.tap('tile-purchase')
-    expect(bodies(app, BUY)).toEqual([{ indexid: VIDEO_ID, type: 1, signature: expect.any(String) }])
+    expect(bodies(app, MATERIAL_BUY)).toEqual([{ indexid: VIDEO_ID, type: 1, signature: expect.any(String) }])
   })
 
   it('the video page plays the preview with its poster, labels its spec tile and goes back', async () => {
@@ -344,6 +328,6 @@ describe('hand-overs', () => {
     openPage(`/${VIDEO}?id=${VIDEO_ID}&view_type=related`)
     await app.flush()
     expect(app.stack().at(-1)).toBe(VIDEO)
-    expect(bodies(app, DETAIL).at(-1)).toEqual(expect.objectContaining({ id: VIDEO_ID, view_type: 'related' }))
+    expect(bodies(app, MATERIAL_DETAIL).at(-1)).toEqual(expect.objectContaining({ id: VIDEO_ID, view_type: 'related' }))
   })
 })

@@ -5,7 +5,8 @@ import { albumLog } from '@/host/media'
 import { feedbackLog } from '@/host/ui'
 import type { ApiReply, TestApp } from '../../support/app'
 import { imageUrl } from '../../../server/images'
-import { BELOW, BUY, CVIP_BUY, PICTURE, VIDEO, bodies, openMaterial } from './support'
+import { BELOW, PICTURE, VIDEO, bodies, openMaterial } from './support'
+import { MATERIAL_BUY, MATERIAL_CVIP_BUY, USER_PROJECTS_CVIP } from '../../support/endpoints'
 
 /** A picture the stand-in draws. */
 const PICTURE_FILE = imageUrl('material-91001', 80, 60)
@@ -56,7 +57,7 @@ describe('the start of a purchase', () => {
     { reply: state('buy_comp', { data: [], coupon: [], comp_id: 4 }), route: STEP1, query: { indexid: '91001', listType: '1', type: '1', compilation: '1', data: '[]', coupon: '[]', comp_id: '4' } },
     { reply: state('limit_comp', { comp_id: 4 }), route: STEP1, query: { indexid: '91001', listType: '2', comp_id: '4' } },
   ])('personal $reply.data.state opens $route', async ({ reply, route, query }) => {
-    const app = await startFrom(PICTURE, { [BUY]: reply })
+    const app = await startFrom(PICTURE, { [MATERIAL_BUY]: reply })
     const opened = spyOpens()
     host.storage.set('pageClose', true)
     await purchase(app)
@@ -65,31 +66,31 @@ describe('the start of a purchase', () => {
   })
 
   it.each(['vip_limit', 'vip_limit_2', 'limit_1'])('personal %s says "下载过于频繁，请明日再试"', async (name) => {
-    const app = await startFrom(PICTURE, { [BUY]: state(name) })
+    const app = await startFrom(PICTURE, { [MATERIAL_BUY]: state(name) })
     await purchase(app)
     expect(app.toasts).toEqual(['下载过于频繁，请明日再试'])
   })
 
   it('"cvip" sends exactly the id and type 1 to the enterprise flow; its "cvip_need" confirmed pops nothing', async () => {
-    const app = await startFrom(PICTURE, { [BUY]: state('cvip'), [CVIP_BUY]: state('cvip_need') })
+    const app = await startFrom(PICTURE, { [MATERIAL_BUY]: state('cvip'), [MATERIAL_CVIP_BUY]: state('cvip_need') })
     await purchase(app)
-    expect(bodies(app, CVIP_BUY)).toEqual([{ indexid: '91001', type: 1, signature: expect.any(String) }])
+    expect(bodies(app, MATERIAL_CVIP_BUY)).toEqual([{ indexid: '91001', type: 1, signature: expect.any(String) }])
     expect(app.lastModal()).toMatchObject({ title: '提示', content: '主账户会员已到期，请在主账户中续费', showCancel: false })
     await app.answerModal(true)
     expect(app.stack()).toEqual(['pages/home/home', BELOW, PICTURE])
   })
 
   it.each(['cvip_sel', 'cvip', 'vip_need', 'vip_limit', 'vip_limit_2'])('the enterprise flow does nothing with %s', async (name) => {
-    const app = await startFrom(PICTURE, { [BUY]: state('cvip'), [CVIP_BUY]: state(name) })
+    const app = await startFrom(PICTURE, { [MATERIAL_BUY]: state('cvip'), [MATERIAL_CVIP_BUY]: state(name) })
     await purchase(app)
     await app.advance(300)
     expect(app.stack().at(-1)).toBe(PICTURE)
     expect(app.toasts).toEqual([])
-    expect(app.requestsTo(CVIP_BUY)).toHaveLength(1)
+    expect(app.requestsTo(MATERIAL_CVIP_BUY)).toHaveLength(1)
   })
 
   it('the mask blocks touches while the request is out and goes 300 ms after the reply; a refusal shows its msg', async () => {
-    const app = await startFrom(PICTURE, { [BUY]: { code: 101, msg: '素材已下架' } })
+    const app = await startFrom(PICTURE, { [MATERIAL_BUY]: { code: 101, msg: '素材已下架' } })
     await app.tap('tile-purchase')
     expect(feedbackLog.loading).toMatchObject({ mask: true })
     expect(app.toasts).toEqual(['素材已下架'])
@@ -100,10 +101,10 @@ describe('the start of a purchase', () => {
   })
 
   it('a transport failure only hides the mask; an unknown state does nothing', async () => {
-    const app = await startFrom(PICTURE, { [BUY]: { drop: true } })
+    const app = await startFrom(PICTURE, { [MATERIAL_BUY]: { drop: true } })
     await purchase(app)
     await app.advance(300)
-    app.api.on(BUY, state('add2'))
+    app.api.on(MATERIAL_BUY, state('add2'))
     await purchase(app)
     await app.advance(300)
     expect(feedbackLog.loading).toBeNull()
@@ -112,14 +113,14 @@ describe('the start of a purchase', () => {
   })
 
   it('"download" opens the address in the browser and the page stays', async () => {
-    const app = await startFrom(PICTURE, { [BUY]: state('download', { download: 'http://127.0.0.1/files/a.jpg' }) })
+    const app = await startFrom(PICTURE, { [MATERIAL_BUY]: state('download', { download: 'http://127.0.0.1/files/a.jpg' }) })
     await purchase(app)
     expect(deviceLog.openedUrls.at(-1)).toEqual({ url: 'http://127.0.0.1/files/a.jpg', opened: true })
     expect(app.stack().at(-1)).toBe(PICTURE)
   })
 
   it('an address that is no web address is not opened: "跳转失败"', async () => {
-    const app = await startFrom(PICTURE, { [BUY]: state('download', { download: 'javascript:alert(1)' }) })
+    const app = await startFrom(PICTURE, { [MATERIAL_BUY]: state('download', { download: 'javascript:alert(1)' }) })
     const before = deviceLog.openedUrls.length
     await purchase(app)
     expect(app.toasts).toEqual(['跳转失败'])
@@ -130,10 +131,10 @@ describe('the start of a purchase', () => {
 describe('the step sheets in a run', () => {
   it('the personal path: licensee sheet, a tier with a coupon, paid on the payment sheet, bought again, filed and downloaded', async () => {
     const app = await startFrom(PICTURE)
-    app.api.once(BUY, state('cvip_sel'))
+    app.api.once(MATERIAL_BUY, state('cvip_sel'))
     await purchase(app)
     await step(app, 'buy-type-personal')
-    expect(bodies(app, BUY).at(-1)).toEqual({ indexid: '91001', type: 1, _cvip_sub: 1, signature: expect.any(String) })
+    expect(bodies(app, MATERIAL_BUY).at(-1)).toEqual({ indexid: '91001', type: 1, _cvip_sub: 1, signature: expect.any(String) })
     // The stand-in answers "buy" with its tiers and the user's coupons.
     expect(app.stack().at(-1)).toBe(STEP1)
     expect(app.find('step1-coupon-title').text()).toBe('新人九折券')
@@ -143,7 +144,7 @@ describe('the step sheets in a run', () => {
     await picker.trigger('change')
     expect(app.findAll('step1-price').map((row) => row.text())).toEqual(['￥29.90￥9.90', '￥299.00￥279.00', '￥999.00￥979.00'])
     await step(app, () => app.findAll('step1-tier')[0]!.trigger('click'))
-    expect(bodies(app, BUY).at(-1)).toEqual({ indexid: '91001', type: 2, _cvip_sub: 1, auth_type: 1, coupon_id: 12, signature: expect.any(String) })
+    expect(bodies(app, MATERIAL_BUY).at(-1)).toEqual({ indexid: '91001', type: 2, _cvip_sub: 1, auth_type: 1, coupon_id: 12, signature: expect.any(String) })
     // Step 1 lowered its box under the payment sheet, which takes no part in the flag.
     expect(host.storage.get('pageClose')).toBe(false)
     expect(app.stack().at(-1)).toBe(PAYMENT)
@@ -170,7 +171,7 @@ describe('the step sheets in a run', () => {
   })
 
   it('the payment sheet is opened with the order, the type first and the order\'s fields after it', async () => {
-    const app = await startFrom(PICTURE, { [BUY]: state('pay', { data: { order_id: 'A1', title: 't', amount: '1.00', type: 'x' } }) })
+    const app = await startFrom(PICTURE, { [MATERIAL_BUY]: state('pay', { data: { order_id: 'A1', title: 't', amount: '1.00', type: 'x' } }) })
     await app.open(`/${STEP1}?indexid=91001&listType=0&type=1&data=${encodeURIComponent(JSON.stringify(TIERS))}&coupon=%5B%5D`)
     await app.advance(0)
     const opened = spyOpens()
@@ -182,20 +183,20 @@ describe('the step sheets in a run', () => {
 
   it('the enterprise path: balance, no coupon, the tier bought from the balance, filed, downloaded into the album', async () => {
     const app = await startFrom(VIDEO)
-    app.api.once(BUY, state('cvip_sel'))
+    app.api.once(MATERIAL_BUY, state('cvip_sel'))
     await app.open('/pages/materialLibrary/details/imageDeails?id=91001&view_type=in')
     await purchase(app)
     await step(app, 'buy-type-enterprise')
     expect(app.find('step1-balance').text()).toBe('企业余额￥1200.00')
     expect(app.find('step1-coupon').exists()).toBe(false)
     await step(app, () => app.findAll('step1-tier')[0]!.trigger('click'))
-    expect(bodies(app, CVIP_BUY).at(-1)).toEqual({ indexid: '91001', type: 2, auth_type: 1, coupon_id: null, signature: expect.any(String) })
+    expect(bodies(app, MATERIAL_CVIP_BUY).at(-1)).toEqual({ indexid: '91001', type: 2, auth_type: 1, coupon_id: null, signature: expect.any(String) })
     expect(app.stack().at(-1)).toBe(STEP2)
-    expect(app.requestsTo('GET assets/app/getUserProjectCvip')).toHaveLength(1)
+    expect(app.requestsTo(USER_PROJECTS_CVIP)).toHaveLength(1)
     expect(app.find('step2-projects').classes()).toContain('scrolling')
     await app.findAll('step2-project')[1]!.trigger('click')
     await step(app, 'step2-confirm')
-    expect(bodies(app, CVIP_BUY).at(-1)).toEqual({ indexid: '91001', type: 3, auth_id: expect.any(String), projectid: expect.any(Number), signature: expect.any(String) })
+    expect(bodies(app, MATERIAL_CVIP_BUY).at(-1)).toEqual({ indexid: '91001', type: 3, auth_id: expect.any(String), projectid: expect.any(Number), signature: expect.any(String) })
     expect(app.stack().at(-1)).toBe(STEP3)
     await step(app, 'step3-option-2')
     expect(app.lastModal()).toMatchObject({ title: '提示', content: '作品已保存在相册' })
@@ -206,9 +207,9 @@ describe('the step sheets in a run', () => {
   })
 
   it('the download address is fetched without the sign-in token', async () => {
-    const app = await startFrom(PICTURE, { [BUY]: state('download2', { add_auth_id: 5001 }) })
+    const app = await startFrom(PICTURE, { [MATERIAL_BUY]: state('download2', { add_auth_id: 5001 }) })
     await purchase(app)
-    app.api.on(BUY, state('download', { download: PICTURE_FILE, material_type: 'picture' }))
+    app.api.on(MATERIAL_BUY, state('download', { download: PICTURE_FILE, material_type: 'picture' }))
     await step(app, 'step3-option-2')
     const download = app.requests.find((request) => request.url.startsWith(PICTURE_FILE))
     expect(download).toBeDefined()
@@ -218,16 +219,16 @@ describe('the step sheets in a run', () => {
 
 describe('the in-app download', () => {
   async function atStep3(reply: ApiReply, boot: Record<string, ApiReply> = {}) {
-    const app = await startFrom(PICTURE, { [BUY]: state('download2', { add_auth_id: 5001 }), ...boot })
+    const app = await startFrom(PICTURE, { [MATERIAL_BUY]: state('download2', { add_auth_id: 5001 }), ...boot })
     await purchase(app)
-    app.api.on(BUY, reply)
+    app.api.on(MATERIAL_BUY, reply)
     return app
   }
 
   it('"复制链接" opens the original in the browser even with a material type', async () => {
     const app = await atStep3(state('download', { download: 'http://127.0.0.1/files/o.jpg', material_type: 'picture' }))
     await step(app, 'step3-option-1')
-    expect(bodies(app, BUY).at(-1)).toEqual({ indexid: '91001', type: 3.1, _cvip_sub: '1', auth_id: '5001', _raw: '1', signature: expect.any(String) })
+    expect(bodies(app, MATERIAL_BUY).at(-1)).toEqual({ indexid: '91001', type: 3.1, _cvip_sub: '1', auth_id: '5001', _raw: '1', signature: expect.any(String) })
     expect(deviceLog.openedUrls.at(-1)?.url).toBe('http://127.0.0.1/files/o.jpg')
     expect(app.stack().at(-1)).toBe(STEP3)
   })
@@ -276,7 +277,7 @@ describe('the in-app download', () => {
     const app = await atStep3(state('add', { add_auth_id: 1 }))
     await step(app, 'step3-option-2')
     expect(app.stack().at(-1)).toBe(STEP3)
-    app.api.on(BUY, state('erro'))
+    app.api.on(MATERIAL_BUY, state('erro'))
     await step(app, 'step3-option-2')
     expect(app.lastModal()).toMatchObject({ content: '状态异常，请重试' })
     await app.answerModal(true)

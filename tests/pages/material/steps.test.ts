@@ -3,13 +3,12 @@ import { host } from '@/host'
 import { feedbackLog } from '@/host/ui'
 import { pageUrl } from '@/utils/pageQuery'
 import type { ApiReply, TestApp } from '../../support/app'
-import { BELOW, BUY, PICTURE, bodies, catchOpens, openMaterial } from './support'
+import { BELOW, PICTURE, bodies, catchOpens, openMaterial } from './support'
+import { MATERIAL_BUY, MATERIAL_CVIP_BUY, NEW_PROJECT, USER_PROJECTS, USER_PROJECTS_CVIP } from '../../support/endpoints'
 
 const STEP1 = 'pages/materialLibrary/dialog/GetDownStep1'
 const STEP2 = 'pages/materialLibrary/dialog/GetDownStep2'
 const ADD = 'pages/materialLibrary/dialog/addPro'
-const PROJECTS = 'GET assets/app/getUserProject'
-const NEW_PROJECT = 'POST assets/app/newUserProject'
 
 beforeEach(() => {
   vi.spyOn(window, 'open').mockReturnValue(null)
@@ -27,11 +26,11 @@ const projects = (n: number) => ({ code: 10000, data: Array.from({ length: n }, 
 
 describe('step 1', () => {
   it('a tier already licensed still sends the buy request', async () => {
-    const app = await openStep(STEP1, { indexid: '91001', listType: 0, type: 1, data: JSON.stringify([{ title: 'a', type: 2, state: 1, price: '9', coupon: { list: [] } }]), coupon: '[]' }, { [BUY]: { code: 10000, data: { state: 'none' } } })
+    const app = await openStep(STEP1, { indexid: '91001', listType: 0, type: 1, data: JSON.stringify([{ title: 'a', type: 2, state: 1, price: '9', coupon: { list: [] } }]), coupon: '[]' }, { [MATERIAL_BUY]: { code: 10000, data: { state: 'none' } } })
     expect(app.find('step1-licensed').text()).toBe('已授权')
     expect(app.find('step1-coupon-title').text()).toBe('不使用优惠券')
     await app.tap('step1-tier')
-    expect(bodies(app, BUY)).toEqual([{ indexid: '91001', type: 2, _cvip_sub: 1, auth_type: 2, coupon_id: null, signature: expect.any(String) }])
+    expect(bodies(app, MATERIAL_BUY)).toEqual([{ indexid: '91001', type: 2, _cvip_sub: 1, auth_type: 2, coupon_id: null, signature: expect.any(String) }])
   })
 
   it('the membership prompt opens the membership page without touching the flag, and keeps its box up under it', async () => {
@@ -70,7 +69,7 @@ describe('step 1', () => {
   })
 
   it('covered by the next step the flow opens, it lowers its box; uncovered it rises again', async () => {
-    const app = await openStep(STEP1, { indexid: '91001', listType: 0, type: 1, data: JSON.stringify([{ title: 'a', type: 1, state: 0, price: '9', coupon: { list: [] } }]), coupon: '[]' }, { [BUY]: { code: 10000, data: { state: 'add', add_auth_id: 5001 } } })
+    const app = await openStep(STEP1, { indexid: '91001', listType: 0, type: 1, data: JSON.stringify([{ title: 'a', type: 1, state: 0, price: '9', coupon: { list: [] } }]), coupon: '[]' }, { [MATERIAL_BUY]: { code: 10000, data: { state: 'add', add_auth_id: 5001 } } })
     await app.tap('step1-tier')
     await app.advance(300)
     expect(app.stack().at(-1)).toBe(STEP2)
@@ -88,25 +87,25 @@ describe('step 2', () => {
     { n: 5, scrolling: false },
     { n: 6, scrolling: true },
   ])('$n projects scroll in a box: $scrolling', async ({ n, scrolling }) => {
-    const app = await openStep(STEP2, { indexid: '91001', type: 1, add_auth_id: 5001 }, { [PROJECTS]: projects(n) })
+    const app = await openStep(STEP2, { indexid: '91001', type: 1, add_auth_id: 5001 }, { [USER_PROJECTS]: projects(n) })
     expect(app.findAll('step2-project')).toHaveLength(n)
     expect(app.find('step2-projects').classes().includes('scrolling')).toBe(scrolling)
   })
 
   it('"确定" without a choice says so and sends nothing; a choice then "跳过" sends projectid ""', async () => {
-    const app = await openStep(STEP2, { indexid: '91001', type: 1, add_auth_id: 5001 }, { [PROJECTS]: projects(2), [BUY]: { code: 10000, data: { state: 'x' } } })
+    const app = await openStep(STEP2, { indexid: '91001', type: 1, add_auth_id: 5001 }, { [USER_PROJECTS]: projects(2), [MATERIAL_BUY]: { code: 10000, data: { state: 'x' } } })
     await app.tap('step2-confirm')
     expect(app.toasts).toEqual(['请选择要添加到的项目'])
-    expect(app.requestsTo(BUY)).toEqual([])
+    expect(app.requestsTo(MATERIAL_BUY)).toEqual([])
     await app.findAll('step2-project')[1]!.trigger('click')
     await app.flush()
     expect(app.findAll('step2-chosen')).toHaveLength(1)
     await app.tap('step2-skip')
-    expect(bodies(app, BUY)).toEqual([{ indexid: '91001', type: 3, _cvip_sub: '1', auth_id: '5001', projectid: '', signature: expect.any(String) }])
+    expect(bodies(app, MATERIAL_BUY)).toEqual([{ indexid: '91001', type: 3, _cvip_sub: '1', auth_id: '5001', projectid: '', signature: expect.any(String) }])
   })
 
   it('a failed list leaves "暂无可添加项目"', async () => {
-    const app = await openStep(STEP2, { indexid: '91001', type: 2, add_auth_id: 5001 }, { 'GET assets/app/getUserProjectCvip': { drop: true } })
+    const app = await openStep(STEP2, { indexid: '91001', type: 2, add_auth_id: 5001 }, { [USER_PROJECTS_CVIP]: { drop: true } })
     expect(app.find('step2-empty').text()).toBe('暂无可添加项目')
     expect(app.toasts).toEqual([])
   })
@@ -147,13 +146,13 @@ describe('step 2', () => {
 
 describe('step 3 and the licensee sheet', () => {
   it('the licensee sheet sends the personal or the enterprise start', async () => {
-    const app = await openStep('pages/materialLibrary/dialog/materialBuyType', { indexid: '91001' }, { [BUY]: { code: 10000, data: { state: 'x' } }, 'POST assets/app/getAssetsCvipBuy': { code: 10000, data: { state: 'x' } } })
+    const app = await openStep('pages/materialLibrary/dialog/materialBuyType', { indexid: '91001' }, { [MATERIAL_BUY]: { code: 10000, data: { state: 'x' } }, [MATERIAL_CVIP_BUY]: { code: 10000, data: { state: 'x' } } })
     catchOpens()
     await app.tap('buy-type-enterprise')
     await app.advance(300)
     await app.tap('buy-type-personal')
-    expect(bodies(app, 'POST assets/app/getAssetsCvipBuy')).toEqual([{ indexid: '91001', type: 1, signature: expect.any(String) }])
-    expect(bodies(app, BUY)).toEqual([{ indexid: '91001', type: 1, _cvip_sub: 1, signature: expect.any(String) }])
+    expect(bodies(app, MATERIAL_CVIP_BUY)).toEqual([{ indexid: '91001', type: 1, signature: expect.any(String) }])
+    expect(bodies(app, MATERIAL_BUY)).toEqual([{ indexid: '91001', type: 1, _cvip_sub: 1, signature: expect.any(String) }])
   })
 
   it('step 3 closed by the user unwinds 300 ms after its box went down; with no detail page it goes back one page', async () => {

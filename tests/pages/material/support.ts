@@ -10,15 +10,6 @@ export { BELOW, catchOpens } from '../comment/support'
 
 export const PICTURE = 'pages/materialLibrary/details/imageDeails'
 export const VIDEO = 'pages/materialLibrary/details/videoDeails'
-export const DETAIL = 'POST assets/app/getAssetsDetail'
-export const COMMENTS = 'POST assets/app/getAssetsComment'
-export const LIKE = 'POST assets/app/likeMaterial'
-export const COLLECT = 'POST assets/app/collectMaterial'
-export const COMMENT_LIKE = 'POST assets/app/materialComment_likes'
-export const MAIN = 'POST assets/app/materialComment_main'
-export const SUB = 'POST assets/app/materialComment_sub'
-export const BUY = 'POST assets/app/getAssetsBuy'
-export const CVIP_BUY = 'POST assets/app/getAssetsCvipBuy'
 
 /** The stand-in's picture 90031 (three threads, the first with two replies) and video 90041. */
 export const PICTURE_ID = '90031'

@@ -4,10 +4,8 @@ import type { ApiReply, TestApp } from '../../support/app'
 import { paymentPageUrl } from '@/composables/usePayment'
 import { catchOpens } from '../feed/support'
 import type { PaymentRequest } from '@/types/payment'
+import { CHECK_ORDER, ORDER_TO_PAY, TO_ORDER } from '../../support/endpoints'
 
-const TO_PAY = 'POST app/v1/order/orderToPay'
-const TO_ORDER = 'POST assets/app/toOrder'
-const CHECK = 'POST assets/app/checkOrder'
 const HOME = 'pages/home/home'
 const SHEET = 'pages/pop/dialog/payment'
 
@@ -52,13 +50,13 @@ describe('the payment sheet', () => {
     { type: 'collectionPurchase', request: TO_ORDER, modal: null, toast: '已支付成功', left: [HOME] },
     { type: 'cvip_recharge', request: TO_ORDER, modal: null, toast: '已支付成功', left: [HOME] },
     { type: 'cvip_expansion', request: TO_ORDER, modal: null, toast: '已支付成功', left: [HOME] },
-    { type: 'payPaopao', request: TO_PAY, modal: null, toast: null, left: [HOME] },
-    { type: 'reward', request: TO_PAY, modal: ['支付成功', '已支付成功，返回下载'], toast: null, left: [HOME] },
-    { type: 'sponsorship', request: TO_PAY, modal: null, toast: null, left: [HOME, SHEET, 'pages/pop/dialog/thanked'] },
-    { type: 'somethingElse', request: TO_PAY, modal: null, toast: null, left: [HOME] },
+    { type: 'payPaopao', request: ORDER_TO_PAY, modal: null, toast: null, left: [HOME] },
+    { type: 'reward', request: ORDER_TO_PAY, modal: ['支付成功', '已支付成功，返回下载'], toast: null, left: [HOME] },
+    { type: 'sponsorship', request: ORDER_TO_PAY, modal: null, toast: null, left: [HOME, SHEET, 'pages/pop/dialog/thanked'] },
+    { type: 'somethingElse', request: ORDER_TO_PAY, modal: null, toast: null, left: [HOME] },
   ])('"$type" pays by $request and ends on $left', async ({ type, request, modal, toast, left }) => {
     const app = await openSheet(record(type, { setType: '半年赞助' }), {
-      api: { [TO_ORDER]: { code: 10000, data: { state: 'done', platform: '', body: '' } }, [TO_PAY]: { code: 10000, data: 'order-text' } },
+      api: { [TO_ORDER]: { code: 10000, data: { state: 'done', platform: '', body: '' } }, [ORDER_TO_PAY]: { code: 10000, data: 'order-text' } },
     })
     app.services('pay.request', () => undefined)
     if (type !== 'payPaopao') await app.tap('payment-method-paopao')
@@ -78,7 +76,7 @@ describe('the payment sheet', () => {
   })
 
   it('a sponsorship names its package on the thanks sheet; "好的" there leads back past the payment sheet', async () => {
-    const app = await openSheet(record('sponsorship', { setType: '半年赞助' }), { api: { [TO_PAY]: { code: 10000, data: [] } } })
+    const app = await openSheet(record('sponsorship', { setType: '半年赞助' }), { api: { [ORDER_TO_PAY]: { code: 10000, data: [] } } })
     await app.tap('payment-method-paopao')
     await app.tap('payment-confirm')
     await app.advance(300)
@@ -89,7 +87,7 @@ describe('the payment sheet', () => {
   })
 
   it('a tip unwinds to the lowest work detail page on the stack, dropping what lies between', async () => {
-    const app = await bootHome({ fakeTimers: true, api: { [TO_PAY]: { code: 10000, data: [] } } })
+    const app = await bootHome({ fakeTimers: true, api: { [ORDER_TO_PAY]: { code: 10000, data: [] } } })
     const detail = (id: number) => `/pages/content/image?data=${encodeURIComponent(JSON.stringify({ source: 101, id }))}`
     await app.open(detail(6))
     await app.open('/pages/setting/about')
@@ -105,7 +103,7 @@ describe('the payment sheet', () => {
   })
 
   it('an app order paid through a provider hands the reply\'s order text to the chosen provider', async () => {
-    const app = await openSheet(record('payPaopao'), { api: { [TO_PAY]: { code: 10000, data: 'provider-order-text' } } })
+    const app = await openSheet(record('payPaopao'), { api: { [ORDER_TO_PAY]: { code: 10000, data: 'provider-order-text' } } })
     const calls: unknown[] = []
     app.services('pay.request', (options: unknown) => void calls.push(options))
     await app.tap('payment-method-wxpay')
@@ -120,7 +118,7 @@ describe('the payment sheet', () => {
     { what: 'a failed provider payment', reply: { code: 10000, data: 'text' }, provider: 'fail', toasts: [] },
     { what: 'a transport failure', reply: { drop: true }, provider: 'success', toasts: [] },
   ] as Array<{ what: string; reply: ApiReply; provider: string; toasts: string[] }>)('$what leaves the sheet open for another try', async ({ reply, provider, toasts }) => {
-    const app = await openSheet(record('payPaopao'), { api: { [TO_PAY]: reply } })
+    const app = await openSheet(record('payPaopao'), { api: { [ORDER_TO_PAY]: reply } })
     app.services('pay.request', () => {
       if (provider === 'fail') throw { errMsg: 'requestPayment:fail cancel' }
     })
@@ -131,7 +129,7 @@ describe('the payment sheet', () => {
   })
 
   it.each([
-    { type: 'reward', script: { [TO_PAY]: { code: 101, msg: '泡泡余额不足' } }, title: '余额不足' },
+    { type: 'reward', script: { [ORDER_TO_PAY]: { code: 101, msg: '泡泡余额不足' } }, title: '余额不足' },
     { type: 'cvip_recharge', script: { [TO_ORDER]: { code: 10000, data: { state: 'paopao_need', platform: '', body: '' } } }, title: '泡泡余额不足' },
   ] as Array<{ type: string; script: Record<string, ApiReply>; title: string }>)('a too-low balance for "$type" asks to top up; confirming opens the currency page above the sheet', async ({ type, script, title }) => {
     const app = await openSheet(record(type), { api: script })
@@ -145,32 +143,32 @@ describe('the payment sheet', () => {
   })
 
   it('a double tap on "确认付款" sends one payment', async () => {
-    const app = await openSheet(record('reward'), { api: { [TO_PAY]: { delay: 500, reply: { code: 101, msg: '泡泡余额不足' } } } })
+    const app = await openSheet(record('reward'), { api: { [ORDER_TO_PAY]: { delay: 500, reply: { code: 101, msg: '泡泡余额不足' } } } })
     await app.tap('payment-method-paopao')
     await app.tap('payment-confirm')
     await app.tap('payment-confirm')
     await app.advance(500)
-    expect(app.requestsTo(TO_PAY)).toHaveLength(1)
+    expect(app.requestsTo(ORDER_TO_PAY)).toHaveLength(1)
     await app.answerModal(false)
     await app.tap('payment-confirm')
     await app.advance(500)
-    expect(app.requestsTo(TO_PAY)).toHaveLength(2)
+    expect(app.requestsTo(ORDER_TO_PAY)).toHaveLength(2)
   })
 
   describe('an asset order through a provider', () => {
     const toOrder: ApiReply = { code: 10000, data: { state: 'pay', platform: 'wxpay', body: 'asset-order-text' } }
 
     it('pays with the provider the server names, then checks the order 2 s later under the waiting mask', async () => {
-      const app = await openSheet(record('collectionPurchase'), { api: { [TO_ORDER]: toOrder, [CHECK]: { code: 10000, data: [] } } })
+      const app = await openSheet(record('collectionPurchase'), { api: { [TO_ORDER]: toOrder, [CHECK_ORDER]: { code: 10000, data: [] } } })
       const calls: unknown[] = []
       app.services('pay.request', (options: unknown) => void calls.push(options))
       await app.tap('payment-confirm')
       expect(app.requestsTo(TO_ORDER)[0]?.body).toMatchObject({ order_id: 'HY9', pay_platform: 'alipay' })
       expect(calls).toEqual([{ provider: 'wxpay', orderInfo: 'asset-order-text' }])
       await app.advance(1999)
-      expect(app.requestsTo(CHECK)).toEqual([])
+      expect(app.requestsTo(CHECK_ORDER)).toEqual([])
       await app.advance(1)
-      expect(app.requestsTo(CHECK).map((sent) => sent.body)).toMatchObject([{ order_id: 'HY9' }])
+      expect(app.requestsTo(CHECK_ORDER).map((sent) => sent.body)).toMatchObject([{ order_id: 'HY9' }])
       expect(app.toasts).toEqual(['已支付成功'])
       await app.advance(300)
       expect(app.stack()).toEqual([HOME])
@@ -178,9 +176,9 @@ describe('the payment sheet', () => {
 
     it('a failed check says the payment is being confirmed; the next tap checks again instead of paying again', async () => {
       const app = await openSheet(record('cvip_expansion'), { api: { [TO_ORDER]: toOrder } })
-      app.api.once(CHECK, { code: 101, msg: '订单未支付' })
-      app.api.once(CHECK, { drop: true })
-      app.api.once(CHECK, { code: 10000, data: [] })
+      app.api.once(CHECK_ORDER, { code: 101, msg: '订单未支付' })
+      app.api.once(CHECK_ORDER, { drop: true })
+      app.api.once(CHECK_ORDER, { code: 10000, data: [] })
       let payments = 0
       app.services('pay.request', () => void payments++)
       await app.tap('payment-confirm')
@@ -189,7 +187,7 @@ describe('the payment sheet', () => {
       await app.tap('payment-confirm')
       expect(app.toasts).toHaveLength(2)
       await app.tap('payment-confirm')
-      expect([payments, app.requestsTo(TO_ORDER).length, app.requestsTo(CHECK).length]).toEqual([1, 1, 3])
+      expect([payments, app.requestsTo(TO_ORDER).length, app.requestsTo(CHECK_ORDER).length]).toEqual([1, 1, 3])
       expect(app.toasts.at(-1)).toBe('已支付成功')
     })
 

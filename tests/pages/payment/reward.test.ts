@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { albumLog } from '@/host/media'
 import { bootHome } from '../feed/support'
-import { DETAIL, DOWNLOAD, openDetail } from '../detail/support'
+import { openDetail } from '../detail/support'
 import type { TestApp } from '../../support/app'
+import { CONTENT_DETAIL, CREATE_ORDER, DOWNLOAD_URL, ORDER_TO_PAY } from '../../support/endpoints'
 
 // Stand-in work 6 tips first and is not yet tipped by the seeded user, who
 // holds ¥50.00 of paopao; its eight tip amounts run from ¥1.00 to ¥288.00.
 
-const CREATE = 'POST app/v1/order/createOrder'
-const TO_PAY = 'POST app/v1/order/orderToPay'
 const HOME = 'pages/home/home'
 const IMAGE = 'pages/content/image'
 const TIP = 'pages/pop/reward/reward'
@@ -34,23 +33,23 @@ describe('tipping before a download', () => {
     expect(tiles(app)).toEqual(['一点心意￥ 1.00', '一杯咖啡￥ 6.00', '一份午餐￥ 12.00', '一卷胶卷￥ 30.00', '一次外拍￥ 66.00', '一枚镜头盖￥ 88.00'])
     await app.tap('reward-tile-1')
     await app.tap('reward-buy')
-    expect(app.requestsTo(CREATE).map((sent) => sent.body)).toMatchObject([{ type: 'reward', related_id: 1, content_id: '6' }])
+    expect(app.requestsTo(CREATE_ORDER).map((sent) => sent.body)).toMatchObject([{ type: 'reward', related_id: 1, content_id: '6' }])
     await app.advance(300)
     // The payment sheet took the tip page's place.
     expect(app.stack()).toEqual([HOME, IMAGE, PAYMENT])
     expect(app.find('payment-amount').text()).toBe('￥6.00')
     await app.tap('payment-method-paopao')
     await app.tap('payment-confirm')
-    expect(app.requestsTo(TO_PAY)[0]?.body).toMatchObject({ pay_platform: 'paopao' })
+    expect(app.requestsTo(ORDER_TO_PAY)[0]?.body).toMatchObject({ pay_platform: 'paopao' })
     expect(app.lastModal()).toMatchObject({ title: '支付成功', content: '已支付成功，返回下载', showCancel: false })
     await app.answerModal(true)
     await app.advance(300)
     expect(app.stack()).toEqual([HOME, IMAGE])
-    expect(app.requestsTo(DETAIL)).toHaveLength(1)
+    expect(app.requestsTo(CONTENT_DETAIL)).toHaveLength(1)
 
     await app.tap('download-button')
     await app.advance(0)
-    expect(app.requestsTo(DOWNLOAD)).toHaveLength(3)
+    expect(app.requestsTo(DOWNLOAD_URL)).toHaveLength(3)
     expect(albumLog).toHaveLength(1)
     expect(app.toasts.at(-1)).toBe('已保存至相册')
   })
@@ -84,24 +83,24 @@ describe('tipping before a download', () => {
   it('"打赏作者" without a tile orders related_id null and shows the refusal', async () => {
     const app = await openTipPage()
     await app.tap('reward-buy')
-    expect(app.requestsTo(CREATE)[0]?.body).toMatchObject({ related_id: null })
+    expect(app.requestsTo(CREATE_ORDER)[0]?.body).toMatchObject({ related_id: null })
     expect(app.toasts).toEqual(['请选择打赏金额'])
     await app.advance(300)
     expect(app.stack()).toEqual([HOME, IMAGE, TIP])
   })
 
   it('a double tap on "打赏作者" creates one order', async () => {
-    const app = await openTipPage({ api: { [CREATE]: { delay: 200, reply: { code: 101, msg: '稍后再试' } } } })
+    const app = await openTipPage({ api: { [CREATE_ORDER]: { delay: 200, reply: { code: 101, msg: '稍后再试' } } } })
     await app.tap('reward-tile-0')
     await app.tap('reward-buy')
     await app.tap('reward-buy')
     await app.advance(200)
-    expect(app.requestsTo(CREATE)).toHaveLength(1)
+    expect(app.requestsTo(CREATE_ORDER)).toHaveLength(1)
   })
 
   it('nine amounts: six tiles, three rows behind "更多金额"; the first row orders related_id 6 and the sheet is replaced', async () => {
     const money_list = Array.from({ length: 9 }, (_, at) => ({ title: `金额${at}`, price: `${at + 1}.00` }))
-    const app = await openTipPage({ api: { [DOWNLOAD]: { code: 10000, data: { reward: false, money_list } } } })
+    const app = await openTipPage({ api: { [DOWNLOAD_URL]: { code: 10000, data: { reward: false, money_list } } } })
     expect(tiles(app)).toHaveLength(6)
     await app.tap('reward-more')
     await app.advance(0)
@@ -110,9 +109,9 @@ describe('tipping before a download', () => {
       '金额7￥8.00',
       '金额8￥9.00',
     ])
-    app.api.on(CREATE, { code: 10000, data: { order_id: 'HY7', title: '打赏作品', amount: '7.00' } })
+    app.api.on(CREATE_ORDER, { code: 10000, data: { order_id: 'HY7', title: '打赏作品', amount: '7.00' } })
     await app.tap('reward-more-0')
-    expect(app.requestsTo(CREATE)[0]?.body).toMatchObject({ type: 'reward', related_id: 6, content_id: '6' })
+    expect(app.requestsTo(CREATE_ORDER)[0]?.body).toMatchObject({ type: 'reward', related_id: 6, content_id: '6' })
     await app.advance(300)
     expect(app.stack()).toEqual([HOME, IMAGE, TIP, PAYMENT])
     expect(app.find('payment-amount').text()).toBe('￥7.00')
@@ -127,16 +126,16 @@ describe('tipping before a download', () => {
     await app.tap('sheet-mask')
     await app.advance(300)
     expect(app.stack().at(-1)).toBe(TIP)
-    expect(app.requestsTo(DOWNLOAD)).toHaveLength(3)
+    expect(app.requestsTo(DOWNLOAD_URL)).toHaveLength(3)
     expect(app.find('reward-tile-2').attributes('data-checked')).toBe('true')
-    app.api.on(CREATE, { code: 101, msg: '稍后再试' })
+    app.api.on(CREATE_ORDER, { code: 101, msg: '稍后再试' })
     await app.tap('reward-buy')
-    expect(app.requestsTo(CREATE)[0]?.body).toMatchObject({ related_id: 2 })
+    expect(app.requestsTo(CREATE_ORDER)[0]?.body).toMatchObject({ related_id: 2 })
   })
 
   it('a refused download reply shows its message and leaves the page usable', async () => {
     const app = await bootHome()
-    app.api.on(DOWNLOAD, { code: 101, msg: '作品不存在' })
+    app.api.on(DOWNLOAD_URL, { code: 101, msg: '作品不存在' })
     await app.open('/pages/pop/reward/reward?id=6&index=0')
     expect(app.toasts).toEqual(['作品不存在'])
     expect(tiles(app)).toEqual([])

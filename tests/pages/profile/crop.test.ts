@@ -7,6 +7,7 @@ import { scriptChooseImage } from '@/host/media'
 import { base64ToText } from '@/utils/base64'
 import type { TestApp } from '../../support/app'
 import { CROP, PROFILE, bootSignedIn, seedUser, updates } from './support'
+import { CLEAR_USER_CACHE, OSS_TOKEN, UPDATE_USER_INFO } from '../../support/endpoints'
 
 // The cropper library draws with a real canvas, which happy-dom lacks: a
 // stand-in records the frame it was given and hands back a canvas.
@@ -65,7 +66,7 @@ describe('the crop page', () => {
     const store = useAppStore(app.pinia)
     await openCrop(app, search)
     await app.tap('crop-confirm')
-    const [credential] = app.requestsTo('GET app/v1/oss/getOssToken')
+    const [credential] = app.requestsTo(OSS_TOKEN)
     expect(credential?.query).toMatchObject({ type, extensions: extension })
     const [upload] = app.requestsTo(`POST ${config.ossUploadUrl}`)
     const key = String((upload?.body as Record<string, string>).key)
@@ -84,7 +85,7 @@ describe('the crop page', () => {
 
   it('a refused credential shows its message in a dialog without title and saves nothing', async () => {
     const app = await bootSignedIn({ fakeTimers: true })
-    app.api.on('GET app/v1/oss/getOssToken', { code: 101, msg: '上传次数过多' })
+    app.api.on(OSS_TOKEN, { code: 101, msg: '上传次数过多' })
     await openCrop(app, '?width=200&height=200&radius=200&type=user_cover')
     await app.tap('crop-confirm')
     expect(app.lastModal()).toMatchObject({ title: '', content: '上传次数过多', showCancel: false })
@@ -96,7 +97,7 @@ describe('the crop page', () => {
   it('a refused update shows its message and leaves the avatar of the store unchanged; a later crop runs anew', async () => {
     const app = await bootSignedIn({ fakeTimers: true })
     const store = useAppStore(app.pinia)
-    app.api.once('POST user/app/updataUserInfo', { code: 101, msg: '头像审核中' })
+    app.api.once(UPDATE_USER_INFO, { code: 101, msg: '头像审核中' })
     await openCrop(app, '?width=200&height=200&radius=200&type=user_cover')
     await app.tap('crop-confirm')
     expect(app.toasts).toEqual(['头像审核中'])
@@ -104,14 +105,14 @@ describe('the crop page', () => {
     expect(store.user_state).toBeNull()
     expect(app.stack().at(-1)).toBe(CROP)
     await app.tap('crop-confirm')
-    expect(app.requestsTo('GET app/v1/oss/getOssToken')).toHaveLength(2)
+    expect(app.requestsTo(OSS_TOKEN)).toHaveLength(2)
     expect(app.stack().at(-1)).toBe(PROFILE)
   })
 
   it.each([
     ['the upload fails', `POST ${config.ossUploadUrl}`, { status: 403, body: 'denied' }],
-    ['the credential request is lost', 'GET app/v1/oss/getOssToken', { drop: true as const }],
-    ['the update is lost', 'POST user/app/updataUserInfo', { drop: true as const }],
+    ['the credential request is lost', OSS_TOKEN, { drop: true as const }],
+    ['the update is lost', UPDATE_USER_INFO, { drop: true as const }],
   ])('when %s the wait ends and nothing is shown', async (_name, key, reply) => {
     const app = await bootSignedIn({ fakeTimers: true })
     app.api.on(key, reply)
@@ -126,7 +127,7 @@ describe('the crop page', () => {
   it('a refused cache clear keeps the page; the store holds the new address but the marker is not set', async () => {
     const app = await bootSignedIn({ fakeTimers: true })
     const store = useAppStore(app.pinia)
-    app.api.on('GET app/v1/user/clearUserInfoCache', { code: 101, msg: '缓存清理失败' })
+    app.api.on(CLEAR_USER_CACHE, { code: 101, msg: '缓存清理失败' })
     await openCrop(app, '?width=1600&height=900&radius=0&type=user_bg_img')
     await app.tap('crop-confirm')
     expect(store.user_info?.banner.startsWith(config.ossPublicBase)).toBe(true)

@@ -6,6 +6,7 @@ import { encodeJson } from '@/utils/pageQuery'
 import { formatDate, todayParts } from '@/pages/editedData/components/dateRange'
 import type { TestApp } from '../../support/app'
 import { EDITOR, PROFILE, bootSignedIn, seedUser, updates } from './support'
+import { CLEAR_USER_CACHE, UPDATE_USER_INFO } from '../../support/endpoints'
 
 const editor = (type: string, value: unknown) => `/${EDITOR}?type=${type}&content=${encodeJson(value)}`
 
@@ -191,14 +192,14 @@ describe('the editor when the server refuses', () => {
   it('a refused save shows "请重试", keeps the value and leaves the store and the marker alone', async () => {
     const app = await bootSignedIn({ fakeTimers: true })
     const store = useAppStore(app.pinia)
-    app.api.on('POST user/app/updataUserInfo', { code: 101, msg: '失败' })
+    app.api.on(UPDATE_USER_INFO, { code: 101, msg: '失败' })
     await openEditor(app, 'nickname', '林间拾光')
     await app.input('nickname-input', '山海')
     await app.tap('details-save')
     expect(app.toasts).toEqual(['请重试'])
     expect(feedbackLog.loading).toBeNull()
     expect((app.find('nickname-input').element as HTMLInputElement).value).toBe('山海')
-    expect(app.requestsTo('GET app/v1/user/clearUserInfoCache')).toEqual([])
+    expect(app.requestsTo(CLEAR_USER_CACHE)).toEqual([])
     expect(store.user_info?.nickname).toBe('林间拾光')
     expect(store.user_state).toBeNull()
   })
@@ -206,7 +207,7 @@ describe('the editor when the server refuses', () => {
   it('a refused cache clear shows its message and stays; the store holds the saved value but the marker is not set', async () => {
     const app = await bootSignedIn({ fakeTimers: true })
     const store = useAppStore(app.pinia)
-    app.api.on('GET app/v1/user/clearUserInfoCache', { code: 101, msg: '缓存清理失败' })
+    app.api.on(CLEAR_USER_CACHE, { code: 101, msg: '缓存清理失败' })
     await openEditor(app, 'introduction', '')
     await app.input('introduction-input', '新简介')
     await app.tap('details-save')
@@ -222,7 +223,7 @@ describe('the editor when the server refuses', () => {
     ['introduction', 'introduction-input', '简介', ['请重试']],
   ])('a %s save lost in transport ends the wait (toasts %j)', async (type, input, typed, toasts) => {
     const app = await bootSignedIn({ fakeTimers: true })
-    app.api.on('POST user/app/updataUserInfo', { drop: true })
+    app.api.on(UPDATE_USER_INFO, { drop: true })
     await app.open(editor(type, ''))
     await app.input(input, typed)
     await app.tap('details-save')

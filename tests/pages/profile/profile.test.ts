@@ -4,6 +4,7 @@ import { feedbackLog } from '@/host/ui'
 import { base64ToText } from '@/utils/base64'
 import { encodeJson } from '@/utils/pageQuery'
 import { EDITOR, PROFILE, CROP, bootSignedIn, query, seedUser, settleUntil } from './support'
+import { CLEAR_USER_CACHE, PROFILE_INFO, UPDATE_USER_INFO } from '../../support/endpoints'
 
 const formShown = (app: Awaited<ReturnType<typeof bootSignedIn>>) => app.find('profile-form').exists()
 
@@ -12,7 +13,7 @@ describe('the profile page', () => {
     const app = await bootSignedIn({ fakeTimers: true })
     await app.open(`/${PROFILE}`)
     expect(app.find('skeleton').attributes('data-layout')).toBe('profile')
-    expect(app.requestsTo('GET user/app/info')).toHaveLength(1)
+    expect(app.requestsTo(PROFILE_INFO)).toHaveLength(1)
     await app.advance(399)
     expect(formShown(app)).toBe(false)
     await app.advance(1)
@@ -28,7 +29,7 @@ describe('the profile page', () => {
 
   it('shows the grey text when there is no background, and the introduction with its line breaks', async () => {
     const app = await bootSignedIn({ fakeTimers: true })
-    app.api.on('GET user/app/info', {
+    app.api.on(PROFILE_INFO, {
       code: 10000,
       data: { avatarImg: '', nickname: 'ab', huangyaoid: { state: 0, id: 'x' }, bgImg: '', introduction: '一\n二', gender: 9, birthday: '', areas: [] },
     })
@@ -45,14 +46,14 @@ describe('the profile page', () => {
     ['a dropped connection', { drop: true as const }],
   ])('after %s the placeholder stays, and the next show loads again', async (_name, reply) => {
     const app = await bootSignedIn({ fakeTimers: true })
-    app.api.once('GET user/app/info', reply)
+    app.api.once(PROFILE_INFO, reply)
     await app.open(`/${PROFILE}`)
     await app.advance(1000)
     expect(app.find('skeleton').exists()).toBe(true)
     await app.open(`/${EDITOR}?type=gender&content=1`)
     await app.back()
     await app.advance(400)
-    expect(app.requestsTo('GET user/app/info')).toHaveLength(2)
+    expect(app.requestsTo(PROFILE_INFO)).toHaveLength(2)
     expect(app.find('profile-nickname').text()).toBe('林间拾光')
   })
 
@@ -75,7 +76,7 @@ describe('the profile page', () => {
 
   it('refuses the handle row once the handle has been changed, and the row titles do nothing', async () => {
     const app = await bootSignedIn({ fakeTimers: true })
-    app.api.on('GET user/app/info', { code: 10000, data: { nickname: 'ab', huangyaoid: { state: 1, id: 'abc_12' }, areas: [] } })
+    app.api.on(PROFILE_INFO, { code: 10000, data: { nickname: 'ab', huangyaoid: { state: 1, id: 'abc_12' }, areas: [] } })
     await app.open(`/${PROFILE}`)
     await app.advance(400)
     await app.tap('profile-handle')
@@ -114,7 +115,7 @@ describe('a saved field on coming back', () => {
     await settleUntil(app, () => app.find('profile-nickname').text() === '山海😀', 'the new nickname shows')
     expect(store.user_info?.nickname).toBe('山海😀')
     expect(store.user_state).toBe('用户信息更新')
-    expect(app.requestsTo('GET app/v1/user/clearUserInfoCache')).toHaveLength(1)
+    expect(app.requestsTo(CLEAR_USER_CACHE)).toHaveLength(1)
     expect(feedbackLog.loading).toBeNull()
     expect(JSON.parse(String(app.host.storage.get('user_info'))).nickname).toBe('林间拾光')
   })
@@ -129,7 +130,7 @@ describe('a saved field on coming back', () => {
     await app.page().find('.van-picker__confirm').trigger('click')
     await app.flush()
     await app.tap('details-save')
-    expect(base64ToText((app.requestsTo('POST user/app/updataUserInfo')[0]?.body as { content: string }).content)).toBe('["中国","广东","广州市"]')
+    expect(base64ToText((app.requestsTo(UPDATE_USER_INFO)[0]?.body as { content: string }).content)).toBe('["中国","广东","广州市"]')
     await app.open(`/${PROFILE}`)
     await app.advance(400)
     expect(app.find('profile-areas').findAll('span').map((name) => name.text())).toEqual(['中国', '广东', '广州市'])

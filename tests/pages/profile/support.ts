@@ -8,6 +8,7 @@ import { useAppStore } from '@/store/app'
 import '@/pages/editedData/index.vue'
 import '@/pages/editedData/editedDetails.vue'
 import '@/pages/editedData/imgCrop.vue'
+import { UPDATE_USER_INFO } from '../../support/endpoints'
 
 export { seedUser } from '../../support/session'
 export { settleUntil } from '../../support/settle'
@@ -25,7 +26,7 @@ export async function bootSignedIn(options: BootOptions = {}): Promise<TestApp> 
 
 /** The update requests' bodies, oldest first. */
 export function updates(app: TestApp): Array<{ type: string; content: string }> {
-  return app.requestsTo('POST user/app/updataUserInfo').map((request) => request.body as { type: string; content: string })
+  return app.requestsTo(UPDATE_USER_INFO).map((request) => request.body as { type: string; content: string })
 }
 
 export function query(app: TestApp): Record<string, string> {

@@ -10,11 +10,10 @@ import { reportEntries } from '../../../server/routes/report'
 import '@/pages/report/index.vue'
 import '@/pages/report/evidence.vue'
 import '@/pages/content/results/results.vue'
+import { OSS_TOKEN, REPORT } from '../../support/endpoints'
 
 const HOME = 'pages/home/home'
 const DETAIL = 'pages/content/image'
-const TOKEN = 'GET app/v1/oss/getOssToken'
-const REPORT = 'POST app/v1/synthetical/report'
 const TEXT = '这张作品盗用了我的照片'
 const REASON = '抄袭/洗稿/搬运'
 
@@ -78,7 +77,7 @@ describe('reporting a work', () => {
     await openEvidence(app, [picture('proof.png')], [DETAIL, DETAIL])
     await app.input('evidence-details', TEXT)
     await app.tap('evidence-submit')
-    expect(app.requestsTo(TOKEN).map((request) => [request.query?.type, request.query?.extensions])).toEqual([['report', 'png']])
+    expect(app.requestsTo(OSS_TOKEN).map((request) => [request.query?.type, request.query?.extensions])).toEqual([['report', 'png']])
     const key = String(uploads(app)[0]?.params.key)
     expect(app.requestsTo(REPORT).map((request) => request.body)).toEqual([
       { type: '5', info: { reason: REASON, details: TEXT, imgs: [key], content_id: '88', content: '山顶看日出 & 云海' }, signature: expect.any(String) },
@@ -122,12 +121,12 @@ describe('reporting a work', () => {
     await app.input('evidence-details', TEXT)
     await app.tap('evidence-submit')
     expect(app.toasts).toEqual(['第 2 张图片超过50MB限制'])
-    expect(app.requestsTo(TOKEN)).toEqual([])
+    expect(app.requestsTo(OSS_TOKEN)).toEqual([])
     expect(app.requestsTo(REPORT)).toEqual([])
   })
 
   it('a refused credential stops the report with its message in a modal', async () => {
-    const app = await boot({ api: { [TOKEN]: { code: 101, msg: '上传次数已达上限' } } })
+    const app = await boot({ api: { [OSS_TOKEN]: { code: 101, msg: '上传次数已达上限' } } })
     await openEvidence(app, [picture('a.png')])
     await app.input('evidence-details', TEXT)
     await app.tap('evidence-submit')

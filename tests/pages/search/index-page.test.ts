@@ -4,11 +4,7 @@ import { host } from '@/host'
 import { useAppStore } from '@/store/app'
 import { defineComponent, h } from 'vue'
 import '@/pages/index/index.vue'
-
-const FOLLOWS = 'POST app/v1/recommend/getFollowsContentList'
-const RECOMMEND = 'GET app/v1/recommend/getContentRecommendations'
-const GROUPS_FEED = 'GET app/v1/recommend/getGroupContentList'
-const JOINED = 'GET app/v1/group/getUserInGroupList'
+import { FOLLOWS_AFTER, GROUPS_FEED, JOINED_GROUPS, RECOMMEND } from '../../support/endpoints'
 
 // The entry page stands beneath and asks nothing, so every feed request here is this page's.
 const homeStub = defineComponent({ setup: () => () => h('div', 'home') })
@@ -40,7 +36,7 @@ describe('the older home page', () => {
     expect(app.requestsTo(RECOMMEND).map((request) => request.query?.type)).toEqual(['1'])
     await scrollToEnd(app, 'home-obtain')
     expect(app.requestsTo(RECOMMEND).map((request) => request.query?.type)).toEqual(['1', '2'])
-    expect(app.requestsTo(FOLLOWS)).toEqual([])
+    expect(app.requestsTo(FOLLOWS_AFTER)).toEqual([])
   })
 
   it('"关注" opens while signed out, asks 100 ms later with an empty body, then by the cursor of the last two works', async () => {
@@ -49,13 +45,13 @@ describe('the older home page', () => {
     expect(app.find('index-tab-0').attributes('data-current')).toBe('true')
     expect(app.stack().at(-1)).toBe('pages/index/index')
     await app.advance(99)
-    expect(app.requestsTo(FOLLOWS)).toEqual([])
+    expect(app.requestsTo(FOLLOWS_AFTER)).toEqual([])
     await app.advance(1)
-    expect(app.requestsTo(FOLLOWS).map((request) => request.body)).toEqual([{ signature: expect.any(String) }])
+    expect(app.requestsTo(FOLLOWS_AFTER).map((request) => request.body)).toEqual([{ signature: expect.any(String) }])
     expect(app.find('index-skeleton-0').exists()).toBe(false)
     expect(cardIds(app, 0)).toHaveLength(10)
     await scrollToEnd(app, 'home-follow')
-    const second = app.requestsTo(FOLLOWS)[1]?.body as { last_id: string; last_timestamp: number }
+    const second = app.requestsTo(FOLLOWS_AFTER)[1]?.body as { last_id: string; last_timestamp: number }
     expect(JSON.parse(second.last_id)).toEqual([1010, 1009])
     expect(second.last_timestamp).toBe(1_715_000_000 - 1010 * 3600)
     expect(cardIds(app, 0)).toHaveLength(20)
@@ -69,7 +65,7 @@ describe('the older home page', () => {
     expect(kept.map((work) => work.id)).toEqual(Array.from({ length: 10 }, (_, index) => 1001 + index))
 
     const cached = [{ ...kept[0], id: 77 }]
-    const app = await boot({ storage: { 'home-follow': cached }, api: { [FOLLOWS]: { delay: 5000 } } })
+    const app = await boot({ storage: { 'home-follow': cached }, api: { [FOLLOWS_AFTER]: { delay: 5000 } } })
     await app.tap('index-tab-0')
     await app.advance(100)
     expect(cardIds(app, 0)).toEqual(['77'])
@@ -95,7 +91,7 @@ describe('the older home page', () => {
   it('"社群" loads the joined groups and asks its works by type', async () => {
     const app = await boot()
     await app.tap('index-tab-2')
-    expect(app.requestsTo(JOINED)).toHaveLength(1)
+    expect(app.requestsTo(JOINED_GROUPS)).toHaveLength(1)
     await app.advance(100)
     expect(app.requestsTo(GROUPS_FEED).map((request) => request.query?.type)).toEqual(['1'])
     expect(app.findAll('index-group-tile')).toHaveLength(3)

@@ -2,9 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { bootApp, type TestApp } from '../../support/app'
 import { host } from '@/host'
 import { useAppStore } from '@/store/app'
-
-const SEARCH = 'GET app/v1/recommend/getSearch'
-const LIKE = 'POST app/v1/ContentInteract/like'
+import { LIKE, SEARCH } from '../../support/endpoints'
 
 async function boot(options: Parameters<typeof bootApp>[0] = {}): Promise<TestApp> {
   const app = await bootApp({ launch: false, ...options, storage: { user_token: 'standin-token-1' } })

@@ -3,10 +3,8 @@ import { bootApp, type TestApp } from '../../support/app'
 import { host } from '@/host'
 import { useAppStore } from '@/store/app'
 import { adClicks } from '../../../server/routes/search'
+import { AD, SEARCH, SEARCH_INIT } from '../../support/endpoints'
 
-const INIT = 'GET app/v1/recommend/getSearchInit'
-const AD = 'GET app/v1/ad/getAd'
-const SEARCH = 'GET app/v1/recommend/getSearch'
 const ten = Array.from({ length: 10 }, (_, index) => ({ name: `词${index}` }))
 
 async function boot(options: Parameters<typeof bootApp>[0] = {}): Promise<TestApp> {
@@ -21,7 +19,7 @@ describe('the search page', () => {
   it('asks the init and the ad by type and shows the placeholder, hot words and the first ad', async () => {
     const app = await boot()
     await app.open('/pages/search/index?type=explore')
-    expect(app.requestsTo(INIT)[0]?.query?.type).toBe('explore')
+    expect(app.requestsTo(SEARCH_INIT)[0]?.query?.type).toBe('explore')
     expect(app.requestsTo(AD)[0]?.query?.type).toBe('explore')
     expect(app.find('search-input').attributes('placeholder')).toBe('日出')
     expect(app.findAll('hot-chip').map((chip) => chip.text())).toEqual(['风光', '夜景', '胶片', '航拍', '人像', '城市的夜'])
@@ -29,9 +27,9 @@ describe('the search page', () => {
   })
 
   it('without type asks for "search"; refusals toast "加载失败" and the ad msg, and no ad shows', async () => {
-    const app = await boot({ api: { [INIT]: { code: 101, msg: 'x' }, [AD]: { code: 101, msg: '广告维护中' } } })
+    const app = await boot({ api: { [SEARCH_INIT]: { code: 101, msg: 'x' }, [AD]: { code: 101, msg: '广告维护中' } } })
     await app.open('/pages/search/index')
-    expect(app.requestsTo(INIT)[0]?.query?.type).toBe('search')
+    expect(app.requestsTo(SEARCH_INIT)[0]?.query?.type).toBe('search')
     expect(app.toasts).toEqual(['加载失败', '广告维护中'])
     expect(app.find('search-ad').exists()).toBe(false)
     expect(app.find('search-input').attributes('placeholder')).toBe('')

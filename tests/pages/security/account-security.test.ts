@@ -4,6 +4,7 @@ import type { Platform } from '@/host/types'
 import { readJson } from '@/utils/pageQuery'
 import type { TestApp } from '../../support/app'
 import { BIND_ROUTE, EMAIL_ROUTE, HOME_ROUTE, LOGOUT_ROUTE, REAL_NAME_ROUTE, SECURITY_ROUTE, VERIFY_ROUTE, bodies, bootSignedIn } from './support'
+import { ACCOUNT_SECURITY, BIND_APPLE, BIND_QQ, BIND_WECHAT, DEL_AUTH } from '../../support/endpoints'
 
 const ALL_BOUND = { phone: '138****0001', email: 'me@example.cn', weixin: true, qq: true, apple: true, cert: true, auth: true }
 const NONE_BOUND = { phone: '', email: '', weixin: false, qq: false, apple: false, cert: false, auth: false }
@@ -42,13 +43,13 @@ describe('the account security centre', () => {
     ['android' as const, false],
     ['ios' as const, true],
   ])('on %s the Apple row is drawn: %s', async (platform, drawn) => {
-    const app = await openSecurity(platform, { api: { 'POST user/app/getAccountSecurity': { code: 10000, data: ALL_BOUND } } })
+    const app = await openSecurity(platform, { api: { [ACCOUNT_SECURITY]: { code: 10000, data: ALL_BOUND } } })
     expect(app.find('security-row-apple').exists()).toBe(drawn)
     expect(app.findAll('security-row-wechat')).toHaveLength(1)
   })
 
   it('shows every set row with its value and no unset text, the contract as "已认证"', async () => {
-    const app = await openSecurity('ios', { api: { 'POST user/app/getAccountSecurity': { code: 10000, data: ALL_BOUND } } })
+    const app = await openSecurity('ios', { api: { [ACCOUNT_SECURITY]: { code: 10000, data: ALL_BOUND } } })
     expect(['phone', 'email', 'wechat', 'qq', 'apple', 'realName', 'agreement'].map((key) => shown(app, key).text)).toEqual([
       '138****0001',
       'me@example.cn',
@@ -62,14 +63,14 @@ describe('the account security centre', () => {
   })
 
   it('asks again on every show, and a refused or failed load keeps the rows and shows nothing', async () => {
-    const app = await openSecurity('android', { api: { 'POST user/app/getAccountSecurity': { code: 10000, data: ALL_BOUND } } })
-    app.api.on('POST user/app/getAccountSecurity', { code: 101, msg: '服务繁忙', data: NONE_BOUND })
+    const app = await openSecurity('android', { api: { [ACCOUNT_SECURITY]: { code: 10000, data: ALL_BOUND } } })
+    app.api.on(ACCOUNT_SECURITY, { code: 101, msg: '服务繁忙', data: NONE_BOUND })
     await app.open(`/${LOGOUT_ROUTE}`)
     await app.back()
-    app.api.on('POST user/app/getAccountSecurity', { drop: true })
+    app.api.on(ACCOUNT_SECURITY, { drop: true })
     await app.open(`/${LOGOUT_ROUTE}`)
     await app.back()
-    expect(app.requestsTo('POST user/app/getAccountSecurity')).toHaveLength(3)
+    expect(app.requestsTo(ACCOUNT_SECURITY)).toHaveLength(3)
     expect(shown(app, 'wechat').text).toBe('已绑定')
     expect(app.toasts).not.toContain('服务繁忙')
   })
@@ -77,9 +78,9 @@ describe('the account security centre', () => {
 
 describe('binding a social sign-in', () => {
   it.each([
-    ['wechat', 'weixin', 'POST user/app/userBindWechat', { code: 'wx-auth-code' }],
-    ['qq', 'qq', 'POST user/app/userBindQq', { access_token: 'qq-access-token' }],
-    ['apple', 'apple', 'POST user/app/userBindApple', { id_token: 'apple-id-token' }],
+    ['wechat', 'weixin', BIND_WECHAT, { code: 'wx-auth-code' }],
+    ['qq', 'qq', BIND_QQ, { access_token: 'qq-access-token' }],
+    ['apple', 'apple', BIND_APPLE, { id_token: 'apple-id-token' }],
   ])('%s: the host sign-in, then its credential to the server, "绑定成功" and the row bound', async (key, provider, endpoint, body) => {
     const app = await openSecurity('ios')
     const asked: unknown[] = []
@@ -91,7 +92,7 @@ describe('binding a social sign-in', () => {
     expect(asked).toEqual([provider])
     expect(bodies(app, endpoint)).toEqual([body])
     expect(app.toasts).toEqual(['绑定成功'])
-    expect(app.requestsTo('POST user/app/getAccountSecurity')).toHaveLength(2)
+    expect(app.requestsTo(ACCOUNT_SECURITY)).toHaveLength(2)
     expect(shown(app, key)).toEqual({ text: '已绑定', unset: false })
   })
 
@@ -103,21 +104,21 @@ describe('binding a social sign-in', () => {
     const app = await openSecurity()
     app.services('oauth.login', responder)
     await app.tap('security-row-wechat')
-    expect(app.requestsTo('POST user/app/userBindWechat')).toHaveLength(0)
+    expect(app.requestsTo(BIND_WECHAT)).toHaveLength(0)
     expect(app.toasts).toEqual([])
     expect(app.modals).toHaveLength(0)
   })
 
   it('a bind the server refuses shows its message and leaves the row unset; a failed request shows nothing', async () => {
-    const app = await openSecurity('android', { api: { 'POST user/app/userBindQq': { code: 101, msg: '该QQ已绑定其他账号' } } })
+    const app = await openSecurity('android', { api: { [BIND_QQ]: { code: 101, msg: '该QQ已绑定其他账号' } } })
     app.services('oauth.login', providerResult)
     await app.tap('security-row-qq')
     expect(app.toasts).toEqual(['该QQ已绑定其他账号'])
     expect(shown(app, 'qq')).toEqual({ text: '未绑定', unset: true })
-    app.api.on('POST user/app/userBindQq', { drop: true })
+    app.api.on(BIND_QQ, { drop: true })
     await app.tap('security-row-qq')
     expect(app.toasts).toEqual(['该QQ已绑定其他账号'])
-    expect(app.requestsTo('POST user/app/getAccountSecurity')).toHaveLength(1)
+    expect(app.requestsTo(ACCOUNT_SECURITY)).toHaveLength(1)
   })
 })
 
@@ -128,35 +129,35 @@ describe('unbinding', () => {
     ['qq', '是否确认解绑QQ', 'qq'],
     ['apple', '是否确认解绑Apple账号', 'apple'],
   ])('%s: asks "%s", then sends type %s, shows "解绑成功" and loads again', async (key, question, type) => {
-    const app = await openSecurity('ios', { api: { 'POST user/app/getAccountSecurity': { code: 10000, data: ALL_BOUND } } })
-    app.api.on('POST user/app/delAuth', { code: 10000, msg: 'success', data: [] })
+    const app = await openSecurity('ios', { api: { [ACCOUNT_SECURITY]: { code: 10000, data: ALL_BOUND } } })
+    app.api.on(DEL_AUTH, { code: 10000, msg: 'success', data: [] })
     await app.tap(`security-row-${key}`)
     expect(app.lastModal()).toMatchObject({ title: '提示', content: question, showCancel: true })
-    expect(app.requestsTo('POST user/app/delAuth')).toHaveLength(0)
+    expect(app.requestsTo(DEL_AUTH)).toHaveLength(0)
     await app.answerModal(true)
-    expect(bodies(app, 'POST user/app/delAuth')).toEqual([{ type }])
+    expect(bodies(app, DEL_AUTH)).toEqual([{ type }])
     expect(app.toasts).toEqual(['解绑成功'])
-    expect(app.requestsTo('POST user/app/getAccountSecurity')).toHaveLength(2)
+    expect(app.requestsTo(ACCOUNT_SECURITY)).toHaveLength(2)
   })
 
   it('cancelling the question sends nothing', async () => {
-    const app = await openSecurity('android', { api: { 'POST user/app/getAccountSecurity': { code: 10000, data: ALL_BOUND } } })
+    const app = await openSecurity('android', { api: { [ACCOUNT_SECURITY]: { code: 10000, data: ALL_BOUND } } })
     await app.tap('security-row-wechat')
     await app.answerModal(false)
-    expect(app.requestsTo('POST user/app/delAuth')).toHaveLength(0)
+    expect(app.requestsTo(DEL_AUTH)).toHaveLength(0)
     expect(app.toasts).toEqual([])
   })
 
   it('a refused unbind shows the server\'s message and does not load again; a failed one shows nothing', async () => {
-    const app = await openSecurity('android', { api: { 'POST user/app/getAccountSecurity': { code: 10000, data: ALL_BOUND } } })
-    app.api.on('POST user/app/delAuth', { code: 101, msg: '请先绑定手机号' })
+    const app = await openSecurity('android', { api: { [ACCOUNT_SECURITY]: { code: 10000, data: ALL_BOUND } } })
+    app.api.on(DEL_AUTH, { code: 101, msg: '请先绑定手机号' })
     await app.tap('security-row-email')
     await app.answerModal(true)
-    app.api.on('POST user/app/delAuth', { drop: true })
+    app.api.on(DEL_AUTH, { drop: true })
     await app.tap('security-row-email')
     await app.answerModal(true)
     expect(app.toasts).toEqual(['请先绑定手机号'])
-    expect(app.requestsTo('POST user/app/getAccountSecurity')).toHaveLength(1)
+    expect(app.requestsTo(ACCOUNT_SECURITY)).toHaveLength(1)
   })
 
   it('unbinds a social sign-in on the stand-in, so the row reads unset again', async () => {
@@ -171,21 +172,29 @@ describe('unbinding', () => {
   })
 
   it('a second tap while the question is open asks nothing more', async () => {
-    const app = await openSecurity('android', { api: { 'POST user/app/getAccountSecurity': { code: 10000, data: ALL_BOUND } } })
+    const app = await openSecurity('android', { api: { [ACCOUNT_SECURITY]: { code: 10000, data: ALL_BOUND } } })
     await app.tap('security-row-qq')
     await app.tap('security-row-qq')
     await app.answerModal(true)
     expect(app.modals).toHaveLength(1)
-    expect(app.requestsTo('POST user/app/delAuth')).toHaveLength(1)
+    expect(app.requestsTo(DEL_AUTH)).toHaveLength(1)
   })
 })
 
 describe('the rows that open pages', () => {
-  it('a bound phone opens the verification with the display form as it came, not percent-encoded', async () => {
+  it('a bound phone opens the verification with the display form as it came', async () => {
     const app = await openSecurity()
     await app.tap('security-row-phone')
     expect(app.stack()).toEqual([HOME_ROUTE, SECURITY_ROUTE, VERIFY_ROUTE])
     expect(app.host.nav.stack().at(-1)?.query).toEqual({ encryptionPhone: '138****0001' })
+  })
+
+  it('a display form with "+", "&" or "#" travels percent-encoded and shows whole on the verification', async () => {
+    const phone = '+86 138****0001&x=1#y'
+    const app = await openSecurity('android', { api: { [ACCOUNT_SECURITY]: { code: 10000, data: { ...ALL_BOUND, phone } } } })
+    await app.tap('security-row-phone')
+    expect(app.host.nav.stack().at(-1)?.query).toEqual({ encryptionPhone: encodeURIComponent(phone) })
+    expect(app.find('verify-tip').text()).toBe(`请输入该账号绑定的原手机号${phone}，完成手机验证`)
   })
 
   it.each([
@@ -195,7 +204,7 @@ describe('the rows that open pages', () => {
     ['realName', { ...ALL_BOUND }, REAL_NAME_ROUTE],
     ['logout', { ...NONE_BOUND }, LOGOUT_ROUTE],
   ])('%s opens its page without a query', async (key, record, route) => {
-    const app = await openSecurity('android', { api: { 'POST user/app/getAccountSecurity': { code: 10000, data: record } } })
+    const app = await openSecurity('android', { api: { [ACCOUNT_SECURITY]: { code: 10000, data: record } } })
     await app.tap(`security-row-${key}`)
     expect(app.stack()).toEqual([HOME_ROUTE, SECURITY_ROUTE, route])
     expect(app.host.nav.stack().at(-1)?.query).toEqual({})
@@ -206,7 +215,7 @@ describe('the rows that open pages', () => {
 
   it.each([[NONE_BOUND], [ALL_BOUND]])('the contract row opens the account web host\'s hand-over to the creator console', async (record) => {
     const app = await openSecurity('android', {
-      api: { 'POST user/app/getAccountSecurity': { code: 10000, data: record } },
+      api: { [ACCOUNT_SECURITY]: { code: 10000, data: record } },
       pages: { 'pages/webview': WebViewStub },
     })
     await app.tap('security-row-agreement')

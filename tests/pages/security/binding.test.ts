@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../support/app'
 import { BIND_ROUTE, EMAIL_ROUTE, HOME_ROUTE, SECURITY_ROUTE, STAND_IN_CODE, VERIFY_ROUTE, bodies, bootSignedIn } from './support'
+import { ACCOUNT_SECURITY, CHECK_MAIL_CODE, CHECK_PHONE_CODE, OLD_PHONE_VERIFY, SEND_MAIL_CODE, SEND_PHONE_CODE } from '../../support/endpoints'
 
 const OK = { code: 10000, msg: 'success', data: [] }
 
@@ -38,7 +39,7 @@ describe('verifying the old phone', () => {
     await app.input('phone-input', phone)
     await app.tap('captcha-send')
     expect(app.toasts).toEqual([message])
-    expect(app.requestsTo('POST user/app/oldPhoneVerify')).toHaveLength(0)
+    expect(app.requestsTo(OLD_PHONE_VERIFY)).toHaveLength(0)
     expect(countdownText(app)).toBeNull()
   })
 
@@ -49,7 +50,7 @@ describe('verifying the old phone', () => {
     expect(app.find('area-code-text').text()).toBe('+852')
     await app.input('phone-input', '13800000001')
     await app.tap('captcha-send')
-    expect(bodies(app, 'POST user/app/oldPhoneVerify')).toEqual([{ type: 1, phone: '13800000001', area_code: 852 }])
+    expect(bodies(app, OLD_PHONE_VERIFY)).toEqual([{ type: 1, phone: '13800000001', area_code: 852 }])
     expect(countdownText(app)).toBe('倒计时60s')
     expect(app.find('captcha-send').exists()).toBe(false)
     await app.advance(1000)
@@ -63,18 +64,18 @@ describe('verifying the old phone', () => {
 
   it('a refused or failed code request still counts down, and the next step then asks for a code', async () => {
     const app = await openPage(`/${VERIFY_ROUTE}?encryptionPhone=138****0001`, {
-      api: { 'POST user/app/oldPhoneVerify': { code: 101, msg: '与账号绑定的手机号不一致' } },
+      api: { [OLD_PHONE_VERIFY]: { code: 101, msg: '与账号绑定的手机号不一致' } },
     })
     await app.input('phone-input', '13900000009')
     await app.tap('captcha-send')
     expect(countdownText(app)).toBe('倒计时60s')
     await app.advance(60_000)
-    app.api.on('POST user/app/oldPhoneVerify', { drop: true })
+    app.api.on(OLD_PHONE_VERIFY, { drop: true })
     await app.tap('captcha-send')
     await app.input('captcha-input', STAND_IN_CODE)
     await app.tap('verify-next')
     expect(app.toasts).toEqual(['请先获取验证码'])
-    expect(app.requestsTo('POST user/app/oldPhoneVerify')).toHaveLength(2)
+    expect(app.requestsTo(OLD_PHONE_VERIFY)).toHaveLength(2)
   })
 
   it.each([
@@ -89,7 +90,7 @@ describe('verifying the old phone', () => {
     await app.input('captcha-input', code)
     await app.tap('verify-next')
     expect(app.toasts).toEqual([message])
-    expect(app.requestsTo('POST user/app/oldPhoneVerify')).toHaveLength(1)
+    expect(app.requestsTo(OLD_PHONE_VERIFY)).toHaveLength(1)
   })
 
   it('a wrong code leaves the page as it is and shows nothing', async () => {
@@ -98,7 +99,7 @@ describe('verifying the old phone', () => {
     await app.tap('captcha-send')
     await app.input('captcha-input', '9999')
     await app.tap('verify-next')
-    expect(bodies(app, 'POST user/app/oldPhoneVerify').at(-1)).toEqual({ type: 2, phone: '13800000001', area_code: 86, code: '9999' })
+    expect(bodies(app, OLD_PHONE_VERIFY).at(-1)).toEqual({ type: 2, phone: '13800000001', area_code: 86, code: '9999' })
     expect(app.stack().at(-1)).toBe(VERIFY_ROUTE)
     expect(app.toasts).toEqual([])
     expect(countdownText(app)).toBe('倒计时60s')
@@ -121,14 +122,14 @@ describe('verifying the old phone', () => {
 
 describe('binding a new phone', () => {
   it('refuses only an empty number; any text is sent with the calling code', async () => {
-    const app = await openPage(`/${BIND_ROUTE}`, { api: { 'POST user/app/sendAuthByPhone': OK } })
+    const app = await openPage(`/${BIND_ROUTE}`, { api: { [SEND_PHONE_CODE]: OK } })
     await app.tap('captcha-send')
     expect(app.toasts).toEqual(['请输入手机号'])
     await app.tap('area-code')
     await app.tap('area-code-65')
     await app.input('phone-input', '8123 4567')
     await app.tap('captcha-send')
-    expect(bodies(app, 'POST user/app/sendAuthByPhone')).toEqual([{ phone: '8123 4567', area_code: 65 }])
+    expect(bodies(app, SEND_PHONE_CODE)).toEqual([{ phone: '8123 4567', area_code: 65 }])
     expect(countdownText(app)).toBe('倒计时60s')
   })
 
@@ -136,17 +137,17 @@ describe('binding a new phone', () => {
     [0, '1234', '请先获取验证码'],
     [1, '', '请输入验证码'],
   ])('"保存更改" after %s answered code requests with code "%s" says "%s"', async (requests, code, message) => {
-    const app = await openPage(`/${BIND_ROUTE}`, { api: { 'POST user/app/sendAuthByPhone': OK } })
+    const app = await openPage(`/${BIND_ROUTE}`, { api: { [SEND_PHONE_CODE]: OK } })
     await app.input('phone-input', '13900000002')
     if (requests) await app.tap('captcha-send')
     await app.input('captcha-input', code)
     await app.tap('bind-save')
     expect(app.toasts).toEqual([message])
-    expect(app.requestsTo('POST user/app/checkAuthByPhone')).toHaveLength(0)
+    expect(app.requestsTo(CHECK_PHONE_CODE)).toHaveLength(0)
   })
 
   it('sends the number as edited after the code, shows "绑定成功" and goes back 200 ms later', async () => {
-    const app = await bootSignedIn({ fakeTimers: true, api: { 'POST user/app/sendAuthByPhone': OK, 'POST user/app/checkAuthByPhone': OK } })
+    const app = await bootSignedIn({ fakeTimers: true, api: { [SEND_PHONE_CODE]: OK, [CHECK_PHONE_CODE]: OK } })
     await app.open(`/${SECURITY_ROUTE}`)
     await app.open(`/${BIND_ROUTE}`)
     await app.input('phone-input', '13900000002')
@@ -154,18 +155,18 @@ describe('binding a new phone', () => {
     await app.input('phone-input', '13900000003')
     await app.input('captcha-input', '5678')
     await app.tap('bind-save')
-    expect(bodies(app, 'POST user/app/checkAuthByPhone')).toEqual([{ phone: '13900000003', area_code: 86, code: '5678' }])
+    expect(bodies(app, CHECK_PHONE_CODE)).toEqual([{ phone: '13900000003', area_code: 86, code: '5678' }])
     expect(app.toasts).toEqual(['绑定成功'])
     await app.advance(199)
     expect(app.stack().at(-1)).toBe(BIND_ROUTE)
     await app.advance(1)
     expect(app.stack()).toEqual([HOME_ROUTE, SECURITY_ROUTE])
-    expect(app.requestsTo('POST user/app/getAccountSecurity')).toHaveLength(2)
+    expect(app.requestsTo(ACCOUNT_SECURITY)).toHaveLength(2)
   })
 
   it('a refused check is silent and keeps the fields', async () => {
     const app = await openPage(`/${BIND_ROUTE}`, {
-      api: { 'POST user/app/sendAuthByPhone': OK, 'POST user/app/checkAuthByPhone': { code: 304, msg: '验证码错误' } },
+      api: { [SEND_PHONE_CODE]: OK, [CHECK_PHONE_CODE]: { code: 304, msg: '验证码错误' } },
     })
     await app.input('phone-input', '13900000002')
     await app.tap('captcha-send')
@@ -177,7 +178,7 @@ describe('binding a new phone', () => {
   })
 
   it('leaving by hand before the 200 ms are up pops no further page', async () => {
-    const app = await bootSignedIn({ fakeTimers: true, api: { 'POST user/app/sendAuthByPhone': OK, 'POST user/app/checkAuthByPhone': OK } })
+    const app = await bootSignedIn({ fakeTimers: true, api: { [SEND_PHONE_CODE]: OK, [CHECK_PHONE_CODE]: OK } })
     await app.open(`/${SECURITY_ROUTE}`)
     await app.open(`/${BIND_ROUTE}`)
     await app.input('phone-input', '13900000002')
@@ -190,7 +191,7 @@ describe('binding a new phone', () => {
   })
 
   it('a page left during the countdown opens again with the send button', async () => {
-    const app = await bootSignedIn({ fakeTimers: true, api: { 'POST user/app/sendAuthByPhone': OK } })
+    const app = await bootSignedIn({ fakeTimers: true, api: { [SEND_PHONE_CODE]: OK } })
     await app.open(`/${BIND_ROUTE}`)
     await app.input('phone-input', '13900000002')
     await app.tap('captcha-send')
@@ -206,15 +207,15 @@ describe('binding a new phone', () => {
   })
 
   it('a second code request after the countdown counts too', async () => {
-    const app = await openPage(`/${BIND_ROUTE}`, { api: { 'POST user/app/sendAuthByPhone': OK, 'POST user/app/checkAuthByPhone': OK } })
-    app.api.once('POST user/app/sendAuthByPhone', { code: 103, msg: '获取过于频繁' })
+    const app = await openPage(`/${BIND_ROUTE}`, { api: { [SEND_PHONE_CODE]: OK, [CHECK_PHONE_CODE]: OK } })
+    app.api.once(SEND_PHONE_CODE, { code: 103, msg: '获取过于频繁' })
     await app.input('phone-input', '13900000002')
     await app.tap('captcha-send')
     await app.advance(60_000)
     await app.tap('captcha-send')
     await app.input('captcha-input', '5678')
     await app.tap('bind-save')
-    expect(app.requestsTo('POST user/app/sendAuthByPhone')).toHaveLength(2)
+    expect(app.requestsTo(SEND_PHONE_CODE)).toHaveLength(2)
     expect(app.toasts).toEqual(['绑定成功'])
   })
 })
@@ -256,7 +257,7 @@ describe('binding an e-mail address', () => {
     await app.input('mail-input', mail)
     await app.tap('captcha-send')
     expect(app.toasts).toEqual([message])
-    expect(app.requestsTo('POST user/app/sendAuthByMail')).toHaveLength(0)
+    expect(app.requestsTo(SEND_MAIL_CODE)).toHaveLength(0)
     expect(countdownText(app)).toBeNull()
   })
 
@@ -267,11 +268,11 @@ describe('binding an e-mail address', () => {
     expect(app.stack().at(-1)).toBe(EMAIL_ROUTE)
     await app.input('mail-input', 'me@example.cn')
     await app.tap('captcha-send')
-    expect(bodies(app, 'POST user/app/sendAuthByMail')).toEqual([{ mail: 'me@example.cn' }])
+    expect(bodies(app, SEND_MAIL_CODE)).toEqual([{ mail: 'me@example.cn' }])
     expect(countdownText(app)).toBe('倒计时60s')
     await app.input('captcha-input', STAND_IN_CODE)
     await app.tap('bind-save')
-    expect(bodies(app, 'POST user/app/checkAuthByMail')).toEqual([{ mail: 'me@example.cn', code: STAND_IN_CODE }])
+    expect(bodies(app, CHECK_MAIL_CODE)).toEqual([{ mail: 'me@example.cn', code: STAND_IN_CODE }])
     expect(app.toasts).toEqual(['绑定成功'])
     await app.advance(200)
     expect(app.stack()).toEqual([HOME_ROUTE, SECURITY_ROUTE])
@@ -288,7 +289,7 @@ describe('binding an e-mail address', () => {
     expect(app.toasts).toEqual(['请输入您的电子邮箱'])
     await app.input('mail-input', 'other')
     await app.tap('bind-save')
-    expect(bodies(app, 'POST user/app/checkAuthByMail')).toEqual([{ mail: 'other', code: STAND_IN_CODE }])
+    expect(bodies(app, CHECK_MAIL_CODE)).toEqual([{ mail: 'other', code: STAND_IN_CODE }])
     expect(app.toasts).toEqual(['请输入您的电子邮箱'])
     expect(app.stack().at(-1)).toBe(EMAIL_ROUTE)
   })

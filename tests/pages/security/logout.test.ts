@@ -3,8 +3,8 @@ import { useAppStore } from '@/store/app'
 import { getToken } from '@/utils/token'
 import type { TestApp } from '../../support/app'
 import { LOGOUT_ROUTE, REAL_NAME_ROUTE, SEED_TOKEN, bodies, bootSignedIn } from './support'
+import { CANCEL_ACCOUNT } from '../../support/endpoints'
 
-const CANCEL_PATH = 'POST user/app/cancleAccount'
 const NOTICE =
   '*注意：发起注销流程之后，该账号会有30天的注销冷静期，期间账号依旧可以正常使用，您也可以随时取消注销。如未取消注销，30天后，我们将会把账户所有信息（包括但不限于发布的block，评论等）清除，账号不可恢复。'
 
@@ -14,7 +14,7 @@ async function openLogout(options: Parameters<typeof bootSignedIn>[0] = {}): Pro
   return app
 }
 
-const types = (app: TestApp) => bodies(app, CANCEL_PATH).map((body) => body.type)
+const types = (app: TestApp) => bodies(app, CANCEL_ACCOUNT).map((body) => body.type)
 
 function stateReply(data: Record<string, unknown>) {
   return (params: Record<string, unknown>) => (params.type === 1 ? { code: 10000, msg: 'success', data } : undefined)
@@ -54,7 +54,7 @@ describe('account cancellation', () => {
 
   it('while the account may not start, the button is grey and a tap sends nothing', async () => {
     const app = await openLogout({
-      api: { [CANCEL_PATH]: stateReply({ substate: false, state: 1, list: [{ title: '钱包余额', desc: '剩余12.00元', state: false }] }) },
+      api: { [CANCEL_ACCOUNT]: stateReply({ substate: false, state: 1, list: [{ title: '钱包余额', desc: '剩余12.00元', state: false }] }) },
     })
     expect(app.find('cancel-start').classes()).toContain('is-disabled')
     expect(app.find('cancel-condition').find('[data-test="condition-unmet"]').exists()).toBe(true)
@@ -63,22 +63,22 @@ describe('account cancellation', () => {
   })
 
   it('an empty or missing condition list shows the lines, the notice and the button only', async () => {
-    const app = await openLogout({ api: { [CANCEL_PATH]: stateReply({ substate: true, state: 1 }) } })
+    const app = await openLogout({ api: { [CANCEL_ACCOUNT]: stateReply({ substate: true, state: 1 }) } })
     expect(app.findAll('cancel-condition')).toHaveLength(0)
     expect(app.page().find('.notice').text()).toBe(NOTICE)
     expect(app.find('cancel-start').exists()).toBe(true)
   })
 
   it('the withdrawal is sent whatever the account may start, and a missing time shows as empty', async () => {
-    const app = await openLogout({ api: { [CANCEL_PATH]: stateReply({ substate: false, state: 2 }) } })
+    const app = await openLogout({ api: { [CANCEL_ACCOUNT]: stateReply({ substate: false, state: 2 }) } })
     expect(app.find('cancel-effective').text()).toBe('账户注销生效时间：')
-    app.api.once(CANCEL_PATH, { code: 10000, msg: 'success', data: [] })
+    app.api.once(CANCEL_ACCOUNT, { code: 10000, msg: 'success', data: [] })
     await app.tap('cancel-withdraw')
     expect(types(app)).toEqual([1, 3, 1])
   })
 
   it('any other state leaves the page blank', async () => {
-    const app = await openLogout({ api: { [CANCEL_PATH]: stateReply({ substate: true, state: 3 }) } })
+    const app = await openLogout({ api: { [CANCEL_ACCOUNT]: stateReply({ substate: true, state: 3 }) } })
     expect(app.page().text()).toBe('')
   })
 
@@ -89,7 +89,7 @@ describe('account cancellation', () => {
   ])('a refusal of type %s shows "%s" and leaves the page as it was', async (type, msg) => {
     const state = stateReply({ substate: true, state: type === 3 ? 2 : 1, content: '2025-04-01 10:00', list: [] })
     const app = await bootSignedIn({
-      api: { [CANCEL_PATH]: (params) => (params.type === type ? { code: 101, msg } : state(params)) },
+      api: { [CANCEL_ACCOUNT]: (params) => (params.type === type ? { code: 101, msg } : state(params)) },
     })
     await app.open(`/${LOGOUT_ROUTE}`)
     if (type === 2) await app.tap('cancel-start')
@@ -100,7 +100,7 @@ describe('account cancellation', () => {
 
   it('transport failures are silent', async () => {
     const app = await openLogout()
-    app.api.on(CANCEL_PATH, { drop: true })
+    app.api.on(CANCEL_ACCOUNT, { drop: true })
     await app.tap('cancel-start')
     expect(app.toasts).toEqual([])
     expect(app.find('cancel-start').exists()).toBe(true)

@@ -5,10 +5,9 @@ import { serviceLog } from '@/host/services'
 import { base64ToText } from '@/utils/base64'
 import type { TestApp } from '../../support/app'
 import { REAL_NAME_ROUTE, bodies, bootSignedIn, watchLoading } from './support'
+import { CERT_STEP, USER_CERT } from '../../support/endpoints'
 
 const VALID_ID = '110101198505150017'
-const CERT_PATH = 'GET user/app/getUserCert'
-const STEP_PATH = 'POST user/app/toUserCertByUni'
 
 function cardFile(name: string, bytes: number[]): File {
   return new File([new Uint8Array(bytes)], name, { type: 'image/png' })
@@ -35,7 +34,7 @@ async function fillForm(app: TestApp, name = '林小明', id = VALID_ID): Promis
 
 /** The steps sent, decoded from their `content`. */
 function steps(app: TestApp): Array<Record<string, unknown>> {
-  return bodies(app, STEP_PATH).map((body) => JSON.parse(base64ToText(String(body.content))) as Record<string, unknown>)
+  return bodies(app, CERT_STEP).map((body) => JSON.parse(base64ToText(String(body.content))) as Record<string, unknown>)
 }
 
 const faceCalls = () => serviceLog.filter((call) => call.name === 'face.verify').map((call) => call.args[0])
@@ -43,7 +42,7 @@ const faceCalls = () => serviceLog.filter((call) => call.name === 'face.verify')
 describe('loading the verification', () => {
   it('an unverified account sees the form with its tips, fields, both slots and the button', async () => {
     const app = await openRealName()
-    expect(app.requestsTo(CERT_PATH)).toHaveLength(1)
+    expect(app.requestsTo(USER_CERT)).toHaveLength(1)
     expect(app.find('cert-result').exists()).toBe(false)
     const text = app.find('cert-form').text()
     expect(text).toContain('完成实名认证，开通供稿素材库，素材授权，钱包提现等更多权限。（仅支持中国大陆居民身份证）')
@@ -58,7 +57,7 @@ describe('loading the verification', () => {
 
   it('a verified account sees the result card with the texts as they came', async () => {
     const app = await openRealName({
-      api: { [CERT_PATH]: { code: 10000, data: { state: 1, name: '林*', id_type: '居民身份证', id: '1101**********0017' } } },
+      api: { [USER_CERT]: { code: 10000, data: { state: 1, name: '林*', id_type: '居民身份证', id: '1101**********0017' } } },
     })
     expect(app.find('cert-form').exists()).toBe(false)
     expect(app.find('cert-result-name').text()).toBe('林*')
@@ -67,12 +66,12 @@ describe('loading the verification', () => {
   })
 
   it('a refused load shows the server\'s message; a failed or malformed one shows the form and nothing else', async () => {
-    const refused = await openRealName({ api: { [CERT_PATH]: { code: 101, msg: '请先登录' } } })
+    const refused = await openRealName({ api: { [USER_CERT]: { code: 101, msg: '请先登录' } } })
     expect(refused.toasts).toEqual(['请先登录'])
-    const dropped = await openRealName({ api: { [CERT_PATH]: { drop: true } } })
+    const dropped = await openRealName({ api: { [USER_CERT]: { drop: true } } })
     expect(dropped.toasts).toEqual([])
     expect(dropped.find('cert-form').exists()).toBe(true)
-    const malformed = await openRealName({ api: { [CERT_PATH]: { code: 10000, data: 'nothing' } } })
+    const malformed = await openRealName({ api: { [USER_CERT]: { code: 10000, data: 'nothing' } } })
     expect(malformed.find('cert-form').exists()).toBe(true)
   })
 })
@@ -146,7 +145,7 @@ describe('submitting', () => {
     await app.tap('cert-submit')
     expect(loading).toEqual([{ title: '请等待10-30s...', mask: true }, null])
     expect(app.toasts).toEqual([message])
-    expect(app.requestsTo(STEP_PATH)).toHaveLength(0)
+    expect(app.requestsTo(CERT_STEP)).toHaveLength(0)
   })
 
   it('a deleted photo counts as missing', async () => {
@@ -183,7 +182,7 @@ describe('submitting', () => {
   })
 
   it('a name of white space only passes the name check', async () => {
-    const app = await openRealName({ api: { [STEP_PATH]: { code: 101, msg: '请填写真实姓名' } } })
+    const app = await openRealName({ api: { [CERT_STEP]: { code: 101, msg: '请填写真实姓名' } } })
     await fillForm(app, '   ')
     await app.tap('cert-submit')
     expect(steps(app)[0]?.realName).toBe('   ')
@@ -211,7 +210,7 @@ describe('submitting', () => {
   })
 
   it('a refused first step shows its message and runs no face capture', async () => {
-    const app = await openRealName({ api: { [STEP_PATH]: { code: 101, msg: '身份信息不匹配' } } })
+    const app = await openRealName({ api: { [CERT_STEP]: { code: 101, msg: '身份信息不匹配' } } })
     const loading = watchLoading(app)
     await fillForm(app)
     await app.tap('cert-submit')
@@ -223,7 +222,7 @@ describe('submitting', () => {
   it('a refused second step shows the second message and keeps the form', async () => {
     const app = await openRealName()
     app.services('face.verify', () => ({ code: 1000 }))
-    app.api.on(STEP_PATH, (params) => {
+    app.api.on(CERT_STEP, (params) => {
       const step = JSON.parse(base64ToText(String(params.content))) as { type: string }
       return step.type === '1' ? { code: 10000, data: { certifyId: 'c-9' } } : { code: 101, msg: '人脸比对未通过' }
     })
@@ -238,7 +237,7 @@ describe('submitting', () => {
     const app = await openRealName()
     const loading = watchLoading(app)
     app.services('face.verify', () => ({ code: 1000 }))
-    app.api.on(STEP_PATH, (params) => {
+    app.api.on(CERT_STEP, (params) => {
       const step = JSON.parse(base64ToText(String(params.content))) as { type: string }
       if ((step.type === '1') === (which === 'first')) return { drop: true }
       return { code: 10000, data: { certifyId: 'c-1' } }
@@ -251,7 +250,7 @@ describe('submitting', () => {
   })
 
   it('a first step without a certify id stops before the face capture', async () => {
-    const app = await openRealName({ api: { [STEP_PATH]: { code: 10000, data: [] } } })
+    const app = await openRealName({ api: { [CERT_STEP]: { code: 10000, data: [] } } })
     await fillForm(app)
     await app.tap('cert-submit')
     expect(faceCalls()).toEqual([])

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { bootSignedIn } from './support'
 import type { TestApp } from '../../support/app'
+import { ADDRESS_CREATE, ADDRESS_DEFAULT, ADDRESS_DELETE, ADDRESS_GET, ADDRESS_LIST, ADDRESS_UPDATE } from '../../support/endpoints'
 
 const LIST_PAGE = '/pages/setting/address-list'
 const EDIT_PAGE = '/pages/setting/address-edit'
-const GET_LIST = 'GET app/v1/userSetting/getUserAddress'
-const SET_DEFAULT = 'POST app/v1/userSetting/setUserDefaultAddress'
-const DELETE = 'POST app/v1/userSetting/deleteUserAddress'
-const GET_ONE = 'GET app/v1/userSetting/updateUserAddress'
-const UPDATE = 'POST app/v1/userSetting/updateUserAddress'
-const CREATE = 'POST app/v1/userSetting/setUserAddress'
 
 const beijing = [
   { id: '110000', name: '北京市' },
@@ -60,7 +55,7 @@ describe('address list', () => {
   it('shows each card with its region line, detail, person and default mark', async () => {
     const app = await bootSignedIn({
       api: {
-        [GET_LIST]: {
+        [ADDRESS_LIST]: {
           code: 10000,
           data: [
             { id: 1, name: '林小光', phone: '13800000001', region: beijing, address: '景山前街4号', default: 1 },
@@ -82,7 +77,7 @@ describe('address list', () => {
     { what: 'an empty list', reply: { code: 10000, data: [] } },
     { what: 'a reply without a list', reply: { code: 10000, data: null } },
   ])('shows "暂无地址" for $what', async ({ reply }) => {
-    const app = await bootSignedIn({ api: { [GET_LIST]: reply } })
+    const app = await bootSignedIn({ api: { [ADDRESS_LIST]: reply } })
     await app.open(LIST_PAGE)
     expect(app.find('address-empty').text()).toBe('暂无地址')
   })
@@ -91,9 +86,9 @@ describe('address list', () => {
     const app = await bootSignedIn()
     await app.open(LIST_PAGE)
     await app.tap('address-default')
-    expect(sentBody(app, SET_DEFAULT)).toEqual({ id: 1 })
+    expect(sentBody(app, ADDRESS_DEFAULT)).toEqual({ id: 1 })
     expect(app.toasts).toEqual(['设置默认地址成功'])
-    expect(app.requestsTo(GET_LIST)).toHaveLength(2)
+    expect(app.requestsTo(ADDRESS_LIST)).toHaveLength(2)
   })
 
   it('deleting posts at once without asking, toasts "删除" and reloads to an empty list', async () => {
@@ -101,7 +96,7 @@ describe('address list', () => {
     await app.open(LIST_PAGE)
     await app.tap('address-delete')
     expect(app.modals).toEqual([])
-    expect(sentBody(app, DELETE)).toEqual({ id: 1 })
+    expect(sentBody(app, ADDRESS_DELETE)).toEqual({ id: 1 })
     expect(app.toasts).toEqual(['删除'])
     expect(app.find('address-empty').exists()).toBe(true)
   })
@@ -111,22 +106,22 @@ describe('address list', () => {
     { what: 'another code shows nothing', reply: { code: 500, msg: '错误' }, toasts: [] },
     { what: 'a transport failure asks to retry', reply: { drop: true } as const, toasts: ['重试提交'] },
   ])('for default and delete, $what and nothing reloads', async ({ reply, toasts }) => {
-    const app = await bootSignedIn({ api: { [SET_DEFAULT]: reply, [DELETE]: reply } })
+    const app = await bootSignedIn({ api: { [ADDRESS_DEFAULT]: reply, [ADDRESS_DELETE]: reply } })
     await app.open(LIST_PAGE)
     await app.tap('address-default')
     await app.tap('address-delete')
     expect(app.toasts).toEqual([...toasts, ...toasts])
-    expect(app.requestsTo(GET_LIST)).toHaveLength(1)
+    expect(app.requestsTo(ADDRESS_LIST)).toHaveLength(1)
     expect(cards(app)).toHaveLength(1)
   })
 
   it('a second tap on delete while it is on its way sends nothing more', async () => {
-    const app = await bootSignedIn({ fakeTimers: true, api: { [DELETE]: { delay: 500 } } })
+    const app = await bootSignedIn({ fakeTimers: true, api: { [ADDRESS_DELETE]: { delay: 500 } } })
     await app.open(LIST_PAGE)
     await app.tap('address-delete')
     await app.tap('address-delete')
     await app.advance(500)
-    expect(app.requestsTo(DELETE)).toHaveLength(1)
+    expect(app.requestsTo(ADDRESS_DELETE)).toHaveLength(1)
   })
 
   it('"修改" opens the form with the card’s id and "新增收货地址" without a query', async () => {
@@ -161,7 +156,7 @@ describe('address form', () => {
     await app.tap('address-default-switch')
     await app.tap('address-save')
 
-    expect(sentBody(app, CREATE)).toEqual({
+    expect(sentBody(app, ADDRESS_CREATE)).toEqual({
       name: '陈晨',
       phone: '13612345678',
       region: JSON.stringify([
@@ -184,7 +179,7 @@ describe('address form', () => {
     const app = await bootSignedIn()
     await app.open(`${EDIT_PAGE}?id=1`)
     expect(topTitle()).toBe('编辑收货地址')
-    expect(app.requestsTo(GET_ONE).map((request) => request.query?.id)).toEqual(['1'])
+    expect(app.requestsTo(ADDRESS_GET).map((request) => request.query?.id)).toEqual(['1'])
     expect((app.find('address-name').element as HTMLInputElement).value).toBe('林小光')
     expect(pickerText(app)).toBe('北京市 北京市 东城区')
     expect(app.find('address-default-switch').classes()).toContain('van-switch--on')
@@ -194,7 +189,7 @@ describe('address form', () => {
     await confirmPicker(app)
     await app.input('address-address', '建国路1号')
     await app.tap('address-save')
-    expect(sentBody(app, UPDATE)).toEqual({
+    expect(sentBody(app, ADDRESS_UPDATE)).toEqual({
       id: 1,
       name: '林小光',
       phone: '13800000001',
@@ -210,25 +205,25 @@ describe('address form', () => {
     const stored = [{ id: 110000, name: '北京市' }, { id: 110100, name: '北京市' }, { id: 110101, name: '东城区' }]
     const app = await bootSignedIn({
       api: {
-        [GET_ONE]: { code: 10000, data: { id: 9, name: '老地址', phone: '13800000009', region: stored, address: '旧址', default: '1' } },
-        [UPDATE]: { code: 10000, data: [] },
+        [ADDRESS_GET]: { code: 10000, data: { id: 9, name: '老地址', phone: '13800000009', region: stored, address: '旧址', default: '1' } },
+        [ADDRESS_UPDATE]: { code: 10000, data: [] },
       },
     })
     await app.open(`${EDIT_PAGE}?id=9`)
     expect(pickerText(app)).toBe('请选择省市区')
     await app.tap('address-save')
-    expect(sentBody(app, UPDATE)).toMatchObject({ id: 9, region: JSON.stringify(stored), default: '1' })
+    expect(sentBody(app, ADDRESS_UPDATE)).toMatchObject({ id: 9, region: JSON.stringify(stored), default: '1' })
   })
 
   it('turning the wheels and cancelling changes the text but not the region saved', async () => {
-    const app = await bootSignedIn({ api: { [UPDATE]: { code: 10000, data: [] } } })
+    const app = await bootSignedIn({ api: { [ADDRESS_UPDATE]: { code: 10000, data: [] } } })
     await app.open(`${EDIT_PAGE}?id=1`)
     await app.tap('region-picker-text')
     await turnWheels(app, ['上海市'])
     await cancelPicker(app)
     expect(pickerText(app)).toBe('上海市 上海市 黄浦区')
     await app.tap('address-save')
-    expect(sentBody(app, UPDATE).region).toBe(JSON.stringify(beijing))
+    expect(sentBody(app, ADDRESS_UPDATE).region).toBe(JSON.stringify(beijing))
   })
 
   it('a new address without a region sends an empty list; a refusal shows its text and a repeat sends the same body', async () => {
@@ -240,13 +235,13 @@ describe('address form', () => {
     await app.tap('address-save')
     await app.tap('address-save')
     expect(app.toasts).toEqual(['请选择所在地区', '请选择所在地区'])
-    expect(sentBody(app, CREATE).region).toBe('[]')
-    expect(sentBody(app, CREATE, 1)).toEqual(sentBody(app, CREATE, 0))
+    expect(sentBody(app, ADDRESS_CREATE).region).toBe('[]')
+    expect(sentBody(app, ADDRESS_CREATE, 1)).toEqual(sentBody(app, ADDRESS_CREATE, 0))
     expect(app.stack().at(-1)).toBe('pages/setting/address-edit')
   })
 
   it('a transport failure asks to submit again and keeps the fields', async () => {
-    const app = await bootSignedIn({ api: { [CREATE]: { drop: true } } })
+    const app = await bootSignedIn({ api: { [ADDRESS_CREATE]: { drop: true } } })
     await app.open(EDIT_PAGE)
     await app.input('address-name', '陈晨')
     await app.tap('address-save')
@@ -255,16 +250,16 @@ describe('address form', () => {
   })
 
   it('a second tap on save while the first is on its way sends nothing more', async () => {
-    const app = await bootSignedIn({ fakeTimers: true, api: { [CREATE]: { delay: 500, reply: { code: 101, msg: '请填写收货人' } } } })
+    const app = await bootSignedIn({ fakeTimers: true, api: { [ADDRESS_CREATE]: { delay: 500, reply: { code: 101, msg: '请填写收货人' } } } })
     await app.open(EDIT_PAGE)
     await app.tap('address-save')
     await app.tap('address-save')
     await app.advance(500)
-    expect(app.requestsTo(CREATE)).toHaveLength(1)
+    expect(app.requestsTo(ADDRESS_CREATE)).toHaveLength(1)
   })
 
   it('a failed read of the address leaves the form empty for editing', async () => {
-    const app = await bootSignedIn({ api: { [GET_ONE]: { code: 101, msg: '地址不存在' } } })
+    const app = await bootSignedIn({ api: { [ADDRESS_GET]: { code: 101, msg: '地址不存在' } } })
     await app.open(`${EDIT_PAGE}?id=77`)
     expect((app.find('address-name').element as HTMLInputElement).value).toBe('')
     expect(pickerText(app)).toBe('请选择省市区')

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { bootSignedIn } from './support'
 import type { TestApp } from '../../support/app'
+import { BLACKLIST, DEL_BLACKLIST } from '../../support/endpoints'
 
-const LIST = 'GET app/v1/userPrivacy/getUserBlacklist'
-const UNBLOCK = 'POST app/v1/userPrivacy/delBlacklist'
 const PAGE = '/pages/setting/blackList'
 
 const nicknames = (app: TestApp): string[] => app.findAll('blacklist-nickname').map((name) => name.text())
-const pagesAsked = (app: TestApp): string[] => app.requestsTo(LIST).map((request) => String(request.query?.page))
+const pagesAsked = (app: TestApp): string[] => app.requestsTo(BLACKLIST).map((request) => String(request.query?.page))
 
 const indicatorHeight = (app: TestApp): number => parseFloat((app.findAnywhere('host-pull-indicator').element as HTMLElement).style.height)
 
@@ -19,7 +18,7 @@ describe('blacklist', () => {
   it('loads page 1 through the pull-down refresh on load, with an empty guid, and stops the indicator 300 ms after the reply', async () => {
     const app = await bootSignedIn({ fakeTimers: true })
     await app.open(PAGE)
-    expect(app.requestsTo(LIST).map((request) => request.query)).toEqual([expect.objectContaining({ page: '1', guid: '' })])
+    expect(app.requestsTo(BLACKLIST).map((request) => request.query)).toEqual([expect.objectContaining({ page: '1', guid: '' })])
     expect(nicknames(app)).toHaveLength(10)
     expect(indicatorHeight(app)).toBeGreaterThan(0)
     await app.advance(299)
@@ -33,7 +32,7 @@ describe('blacklist', () => {
     await app.open(`${PAGE}?guid=u77`)
     await app.advance(300)
     await app.reachBottom()
-    expect(app.requestsTo(LIST).map((request) => request.query?.guid)).toEqual(['u77', 'u77'])
+    expect(app.requestsTo(BLACKLIST).map((request) => request.query?.guid)).toEqual(['u77', 'u77'])
   })
 
   it('asks for the next page within 100 px of the end, not before, and stops at the last page', async () => {
@@ -56,7 +55,7 @@ describe('blacklist', () => {
     const app = await bootSignedIn({
       fakeTimers: true,
       api: {
-        [LIST]: {
+        [BLACKLIST]: {
           code: 10000,
           data: {
             data: [row('a', { auth: { state: 1 }, signature: '爱摄影' }), row('b', { auth: { state: 2 } }), row('c', { auth: { state: 3 } }), row('d')],
@@ -84,7 +83,7 @@ describe('blacklist', () => {
     const first = nicknames(app)[0]
     await app.findAll('blacklist-unblock')[0].trigger('click')
     await app.flush()
-    expect(app.requestsTo(UNBLOCK).map((request) => request.body)).toEqual([expect.objectContaining({ guid: 'b2000001' })])
+    expect(app.requestsTo(DEL_BLACKLIST).map((request) => request.body)).toEqual([expect.objectContaining({ guid: 'b2000001' })])
     expect(pagesAsked(app)).toEqual(['1', '2', '1'])
     expect(nicknames(app)).toHaveLength(10)
     expect(nicknames(app)).not.toContain(first)
@@ -92,8 +91,8 @@ describe('blacklist', () => {
 
   it('unblocking the only blocked user ends on "暂无黑名单用户"', async () => {
     const app = await bootSignedIn({ fakeTimers: true })
-    app.api.once(LIST, { code: 10000, data: { data: [row('b2000001')], last_page: 1 } })
-    app.api.once(LIST, { code: 10000, data: { data: [], last_page: 0 } })
+    app.api.once(BLACKLIST, { code: 10000, data: { data: [row('b2000001')], last_page: 1 } })
+    app.api.once(BLACKLIST, { code: 10000, data: { data: [], last_page: 0 } })
     await app.open(PAGE)
     await app.advance(300)
     expect(app.find('blacklist-empty').exists()).toBe(false)
@@ -106,7 +105,7 @@ describe('blacklist', () => {
     { what: 'a refused unblock keeps the row silently', reply: { code: 101, msg: '失败' }, toasts: [] },
     { what: 'a transport failure asks to try again', reply: { drop: true } as const, toasts: ['请重试'] },
   ])('$what', async ({ reply, toasts }) => {
-    const app = await bootSignedIn({ fakeTimers: true, api: { [UNBLOCK]: reply } })
+    const app = await bootSignedIn({ fakeTimers: true, api: { [DEL_BLACKLIST]: reply } })
     await app.open(PAGE)
     await app.advance(300)
     await app.findAll('blacklist-unblock')[0].trigger('click')
@@ -117,19 +116,19 @@ describe('blacklist', () => {
   })
 
   it('a second tap on an unblock on its way sends nothing more', async () => {
-    const app = await bootSignedIn({ fakeTimers: true, api: { [UNBLOCK]: { delay: 500, reply: { code: 10000, data: [] } } } })
+    const app = await bootSignedIn({ fakeTimers: true, api: { [DEL_BLACKLIST]: { delay: 500, reply: { code: 10000, data: [] } } } })
     await app.open(PAGE)
     await app.advance(300)
     const button = app.findAll('blacklist-unblock')[0]
     await button.trigger('click')
     await button.trigger('click')
     await app.advance(500)
-    expect(app.requestsTo(UNBLOCK)).toHaveLength(1)
+    expect(app.requestsTo(DEL_BLACKLIST)).toHaveLength(1)
   })
 
   it('a failed first load shows no empty text, and a pull-down tries again', async () => {
     const app = await bootSignedIn({ fakeTimers: true })
-    app.api.once(LIST, { drop: true })
+    app.api.once(BLACKLIST, { drop: true })
     await app.open(PAGE)
     await app.advance(300)
     expect(app.find('blacklist-empty').exists()).toBe(false)
@@ -143,7 +142,7 @@ describe('blacklist', () => {
     const app = await bootSignedIn({ fakeTimers: true })
     await app.open(PAGE)
     await app.advance(300)
-    app.api.once(LIST, { delay: 1000 })
+    app.api.once(BLACKLIST, { delay: 1000 })
     await app.reachBottom()
     expect(pagesAsked(app)).toEqual(['1', '2'])
     await app.pullDown()

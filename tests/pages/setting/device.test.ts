@@ -4,10 +4,10 @@ import { deviceLog, setPermission } from '@/host/device'
 import { readRecord } from '@/utils/pageQuery'
 import type { Platform } from '@/host/types'
 import '@/pages/pop/dialog/newVersion.vue'
+import { CHECK_UPDATE } from '../../support/endpoints'
 
 const ABOUT = '/pages/setting/about'
 const PERMISSION = '/pages/setting/device-permission'
-const UPDATE = 'GET app/updateVersion/checkUpdate'
 
 describe('about page', () => {
   it('shows the version name and build number in the update row', async () => {
@@ -29,14 +29,14 @@ describe('about page', () => {
     await app.open(ABOUT)
     await app.tap('about-row-checkUpdate')
     expect(app.toasts).toEqual(['已是最新版本'])
-    expect(app.requestsTo(UPDATE)).toEqual([])
+    expect(app.requestsTo(CHECK_UPDATE)).toEqual([])
   })
 
   it('a tap on the version text asks the server with the build number and, when latest, adds nothing', async () => {
     const app = await bootSignedIn()
     await app.open(ABOUT)
     await app.tap('about-version')
-    expect(app.requestsTo(UPDATE).map((request) => request.query?.version)).toEqual(['100'])
+    expect(app.requestsTo(CHECK_UPDATE).map((request) => request.query?.version)).toEqual(['100'])
     expect(app.toasts).toEqual(['已是最新版本'])
     expect(app.stack().at(-1)).toBe('pages/setting/about')
   })
@@ -44,7 +44,7 @@ describe('about page', () => {
   it('opens the update dialog, after the same toast, when a newer build exists', async () => {
     const app = await bootSignedIn({
       api: {
-        [UPDATE]: {
+        [CHECK_UPDATE]: {
           code: 10000,
           data: { latest: false, mustUpdate: false, update: { title: '1.1.0', version: 110, update_log: '修复问题', brands: [], update_url: 'https://download.example.com/a.apk' } },
         },
@@ -62,7 +62,7 @@ describe('about page', () => {
     { what: 'a refusal shows its text', reply: { code: 101, msg: '版本号无效' }, toasts: ['已是最新版本', '版本号无效'] },
     { what: 'a transport failure shows nothing more', reply: { drop: true } as const, toasts: ['已是最新版本'] },
   ])('$what', async ({ reply, toasts }) => {
-    const app = await bootSignedIn({ api: { [UPDATE]: reply } })
+    const app = await bootSignedIn({ api: { [CHECK_UPDATE]: reply } })
     await app.open(ABOUT)
     await app.tap('about-version')
     expect(app.toasts).toEqual(toasts)

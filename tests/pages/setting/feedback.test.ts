@@ -5,9 +5,8 @@ import { scriptChooseImage } from '@/host/media'
 import { setPermission, deviceLog } from '@/host/device'
 import { feedbackEntries } from '../../../server/routes/settings'
 import type { TestApp } from '../../support/app'
+import { FEEDBACK, OSS_TOKEN } from '../../support/endpoints'
 
-const TOKEN = 'GET app/v1/oss/getOssToken'
-const FEEDBACK = 'POST app/v1/synthetical/feedback'
 const UPLOAD = config.ossUploadUrl
 const TEXT = '发布页面偶尔会卡住，希望能修复一下'
 
@@ -36,7 +35,7 @@ describe('feedback', () => {
     await app.input('feedback-brief', TEXT)
     await app.tap('feedback-submit')
 
-    expect(app.requestsTo(TOKEN).map((request) => [request.query?.type, request.query?.extensions])).toEqual([
+    expect(app.requestsTo(OSS_TOKEN).map((request) => [request.query?.type, request.query?.extensions])).toEqual([
       ['report', 'png'],
       ['report', 'jpeg'],
     ])
@@ -66,26 +65,26 @@ describe('feedback', () => {
     await app.input('feedback-brief', text)
     await app.tap('feedback-submit')
     expect(app.toasts).toEqual([toast])
-    expect(app.requestsTo(TOKEN)).toEqual([])
+    expect(app.requestsTo(OSS_TOKEN)).toEqual([])
     expect(app.requestsTo(FEEDBACK)).toEqual([])
   })
 
   it('a refused credential stops the submission with a message naming the picture', async () => {
     const app = await bootSignedIn()
     await openWithPictures(app, [picture('a.png'), picture('b.png')])
-    app.api.once(TOKEN, { code: 101, msg: '上传次数已达上限' })
+    app.api.once(OSS_TOKEN, { code: 101, msg: '上传次数已达上限' })
     await app.input('feedback-brief', TEXT)
     await app.tap('feedback-submit')
     expect(app.lastModal()?.content).toBe('第 1 张图片上传失败：上传次数已达上限')
     await app.answerModal(true)
-    expect(app.requestsTo(TOKEN)).toHaveLength(1)
+    expect(app.requestsTo(OSS_TOKEN)).toHaveLength(1)
     expect(app.requestsTo(FEEDBACK)).toEqual([])
     expect(app.stack().at(-1)).toBe('pages/setting/feedback')
   })
 
   it.each([
     { what: 'a failed upload', key: `POST ${UPLOAD}`, reply: { status: 403, body: 'AccessDenied' } },
-    { what: 'a credential request that cannot reach the server', key: TOKEN, reply: { drop: true } as const },
+    { what: 'a credential request that cannot reach the server', key: OSS_TOKEN, reply: { drop: true } as const },
   ])('$what of the second picture stops the submission, naming it, and keeps the form', async ({ key, reply }) => {
     const app = await bootSignedIn()
     await openWithPictures(app, [picture('a.png'), picture('b.png')])
@@ -94,7 +93,7 @@ describe('feedback', () => {
     app.api.once(key, { delay: 0 })
     app.api.once(key, reply)
     await app.tap('feedback-submit')
-    expect(uploads(app)).toHaveLength(key === TOKEN ? 1 : 2)
+    expect(uploads(app)).toHaveLength(key === OSS_TOKEN ? 1 : 2)
     expect(app.toasts).toEqual(['第 2 张图片上传失败'])
     expect(app.requestsTo(FEEDBACK)).toEqual([])
     expect(app.findAll('feedback-picture')).toHaveLength(2)

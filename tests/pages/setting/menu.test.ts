@@ -4,6 +4,7 @@ import { useAppStore } from '@/store/app'
 import { base64ToText } from '@/utils/base64'
 import { readRecord } from '@/utils/pageQuery'
 import type { TestApp } from '../../support/app'
+import { PUSH_CLIENT } from '../../support/endpoints'
 
 const MENU = 'pages/setting/index'
 
@@ -76,7 +77,7 @@ describe('sign-out from the settings menu', () => {
     expect(app.host.storage.get('user_token')).toBe(SEED_TOKEN)
     expect(useAppStore(app.pinia).login_state).toBe(true)
     expect(app.stack()).toEqual([HOME_ROUTE, MENU])
-    expect(app.requestsTo('POST user/app/createPushClientId')).toEqual([])
+    expect(app.requestsTo(PUSH_CLIENT)).toEqual([])
   })
 
   it('ends on the home tab with nothing of the previous user stored, and reports the device as signed out', async () => {
@@ -102,7 +103,7 @@ describe('sign-out from the settings menu', () => {
     expect(app.stack()).toEqual([HOME_ROUTE])
     expect(app.find('home-root').exists()).toBe(true)
 
-    const reports = app.requestsTo('POST user/app/createPushClientId')
+    const reports = app.requestsTo(PUSH_CLIENT)
     expect(reports).toHaveLength(1)
     const content = (reports[0].body as { content: string }).content
     expect(JSON.parse(base64ToText(content))).toEqual({ client_id: 'client-42', state: 'logout' })
@@ -115,7 +116,7 @@ describe('sign-out from the settings menu', () => {
     await app.tap('setting-row-退出登录')
     await app.answerModal(true)
     expect(app.host.storage.get('user_token')).toBe('')
-    expect(app.requestsTo('POST user/app/createPushClientId')).toEqual([])
+    expect(app.requestsTo(PUSH_CLIENT)).toEqual([])
     expect(app.stack()).toEqual([HOME_ROUTE])
   })
 })

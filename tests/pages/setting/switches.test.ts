@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootSignedIn } from './support'
 import type { TestApp } from '../../support/app'
-
-const NOTICE_GET = 'GET app/v1/userSetting/userNoticeSetting'
-const NOTICE_SET = 'POST app/v1/userSetting/userNoticeSetting'
-const PRIVACY_GET = 'GET app/v1/userPrivacy/userPrivacySetting'
-const PRIVACY_SET = 'POST app/v1/userPrivacy/userPrivacySetting'
+import { NOTICE_GET, NOTICE_SET, PRIVACY_GET, PRIVACY_SET } from '../../support/endpoints'
 
 const isOn = (app: TestApp, test: string): boolean => app.find(test).classes().includes('van-switch--on')
 

@@ -4,6 +4,7 @@ import { useAppStore } from '@/store/app'
 import { base64ToText } from '@/utils/base64'
 import { HOME_ROUTE } from '../../support/tabs'
 import { USER_TAB, boot, showTab } from './support'
+import { PUSH_CLIENT } from '../../support/endpoints'
 
 const DRAWER = '/pages/pop/leftDialog/user'
 
@@ -102,7 +103,7 @@ describe('the side drawer', () => {
     expect(app.find('drawer-nickname').text()).toBe('')
     await app.advance(200)
     expect(app.stack()).toEqual([HOME_ROUTE])
-    const reports = app.requestsTo('POST user/app/createPushClientId')
+    const reports = app.requestsTo(PUSH_CLIENT)
     expect(reports).toHaveLength(1)
     expect(reports[0]!.headers['x-access-token']).toBe('')
     expect(JSON.parse(base64ToText((reports[0]!.body as { content: string }).content))).toEqual({ client_id: 'client-7', state: 'logout' })

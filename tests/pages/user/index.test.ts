@@ -4,7 +4,8 @@ import { host } from '@/host'
 import type { UserState } from '@/types/user'
 import { catchOpens } from '../feed/support'
 import { seedUser } from '../../support/session'
-import { ASSETS, COLLECTS, LIKES, PRIVATE, PROFILE, STATUS, USER_TAB, WORKS, boot, scrollArea, showTab, tile, tileIds, works } from './support'
+import { USER_TAB, boot, scrollArea, showTab, tile, tileIds, works } from './support'
+import { COLLECTED_WORKS, CONTENT_STATUS, LIKED_WORKS, PRIVATE_WORKS, USER_ASSETS, USER_INFO, USER_WORKS } from '../../support/endpoints'
 
 const own = (info: Record<string, unknown> = {}) => ({
   code: 10000,
@@ -24,17 +25,17 @@ describe('the own profile tab', () => {
     const app = await boot()
     useAppStore(app.pinia).SET_USERSTATE(marker)
     await showTab(app)
-    expect(app.requestsTo(PROFILE)).toHaveLength(profile)
-    expect(app.requestsTo(WORKS)).toHaveLength(tab)
+    expect(app.requestsTo(USER_INFO)).toHaveLength(profile)
+    expect(app.requestsTo(USER_WORKS)).toHaveLength(tab)
     expect(useAppStore(app.pinia).user_state).toBeNull()
     await app.host.nav.switchTab('/pages/home/home')
     await showTab(app)
-    expect(app.requestsTo(PROFILE)).toHaveLength(profile)
-    expect(app.requestsTo(WORKS)).toHaveLength(tab)
+    expect(app.requestsTo(USER_INFO)).toHaveLength(profile)
+    expect(app.requestsTo(USER_WORKS)).toHaveLength(tab)
   })
 
   it('"初始化" shows the store\'s user until the profile reply, then the reply with its text and chips', async () => {
-    const app = await boot({ api: { [PROFILE]: { delay: 1000, reply: own() } } })
+    const app = await boot({ api: { [USER_INFO]: { delay: 1000, reply: own() } } })
     await app.host.nav.switchTab(USER_TAB)
     await app.flush()
     expect(app.find('header-nickname').text()).toBe(seedUser.nickname)
@@ -57,7 +58,7 @@ describe('the own profile tab', () => {
   })
 
   it('a tab loads its first page behind the placeholder; a reply of the tab left before it arrives is dropped', async () => {
-    const app = await boot({ api: { [WORKS]: { delay: 2000, reply: works([tile(1), tile(2)]) }, [COLLECTS]: works([tile(30)]) } })
+    const app = await boot({ api: { [USER_WORKS]: { delay: 2000, reply: works([tile(1), tile(2)]) }, [COLLECTED_WORKS]: works([tile(30)]) } })
     await app.host.nav.switchTab(USER_TAB)
     await app.flush()
     expect(app.find('skeleton').exists()).toBe(true)
@@ -75,19 +76,19 @@ describe('the own profile tab', () => {
       ['1', works([tile(1), tile(2)], 2)],
       ['2', works([tile(3)], 2)],
     ])
-    const app = await boot({ api: { [WORKS]: (params) => pages.get(String(params.page)) } })
+    const app = await boot({ api: { [USER_WORKS]: (params) => pages.get(String(params.page)) } })
     await showTab(app)
     await scrollArea(app, 'user-scroll', 4000)
     await scrollArea(app, 'user-scroll', 4100)
     await app.advance(600)
     await scrollArea(app, 'user-scroll', 4200)
-    expect(app.requestsTo(WORKS).map((request) => request.params.page)).toEqual(['1', '2'])
+    expect(app.requestsTo(USER_WORKS).map((request) => request.params.page)).toEqual(['1', '2'])
     // Even positions in the left column, odd ones in the right.
     expect(tileIds(app)).toEqual(['1', '3', '2'])
   })
 
   it('the detail page\'s like moves an all-digit count and leaves "1.2w" alone; a pin switches to the works tab, page 1', async () => {
-    const app = await boot({ api: { [WORKS]: works([tile(1, { likes: '12' }), tile(2, { likes: '1.2w' })]), [LIKES]: works([tile(9)]) } })
+    const app = await boot({ api: { [USER_WORKS]: works([tile(1, { likes: '12' }), tile(2, { likes: '1.2w' })]), [LIKED_WORKS]: works([tile(9)]) } })
     await showTab(app)
     const { opened } = catchOpens()
     const [first, second] = app.findAll('work-tile')
@@ -110,18 +111,18 @@ describe('the own profile tab', () => {
     opened[0]!.events!.is_top!(1)
     await app.advance(600)
     expect(app.findAll('user-tab').find((found) => found.attributes('data-selected') === 'true')!.attributes('data-n')).toBe('1')
-    expect(app.requestsTo(WORKS).at(-1)!.params.page).toBe('1')
+    expect(app.requestsTo(USER_WORKS).at(-1)!.params.page).toBe('1')
     expect(tileIds(app)).toEqual(['1', '2'])
   })
 
   it('a tile still processed opens nothing: the toast shows and its state is asked; once ready the next tap opens it', async () => {
-    const app = await boot({ api: { [WORKS]: works([tile(7, { status: 15 }), tile(8, { status: '5', cover: '' })]) } })
+    const app = await boot({ api: { [USER_WORKS]: works([tile(7, { status: 15 }), tile(8, { status: '5', cover: '' })]) } })
     await showTab(app)
     const { routes } = catchOpens()
     await app.findAll('work-tile')[0]!.trigger('click')
     await app.flush()
     expect(app.toasts).toEqual(['稍等片刻吧~'])
-    expect(app.requestsTo(STATUS)[0]!.params.ids).toEqual([7])
+    expect(app.requestsTo(CONTENT_STATUS)[0]!.params.ids).toEqual([7])
     expect(routes()).toEqual([])
     await app.findAll('work-tile')[0]!.trigger('click')
     await app.flush()
@@ -132,7 +133,7 @@ describe('the own profile tab', () => {
     const audit = JSON.stringify([{ id: '8', cover: 'blob:local-8' }])
     const app = await boot({
       storage: { auditList: audit, draftBoxList: JSON.stringify([{}, {}]) },
-      api: { [WORKS]: works([tile(8, { status: 5, cover: 'http://127.0.0.1/img/x/1x1.png' }), tile(9, { status: 5, cover: '' })]) },
+      api: { [USER_WORKS]: works([tile(8, { status: 5, cover: 'http://127.0.0.1/img/x/1x1.png' }), tile(9, { status: 5, cover: '' })]) },
     })
     await showTab(app)
     const covers = app.findAll('work-tile').map((found) => {
@@ -148,18 +149,18 @@ describe('the own profile tab', () => {
     await showTab(app)
     await app.findAll('user-tab').find((found) => found.attributes('data-n') === '2')!.trigger('click')
     await app.advance(600)
-    const before = app.requestsTo(WORKS).length
+    const before = app.requestsTo(USER_WORKS).length
     await app.tapTab(4)
     await app.advance(300)
     await app.tapTab(4)
     await app.advance(600)
-    expect(app.requestsTo(WORKS)).toHaveLength(before)
+    expect(app.requestsTo(USER_WORKS)).toHaveLength(before)
     await app.tapTab(4)
     await app.advance(150)
     await app.tapTab(4)
     await app.advance(600)
-    expect(app.requestsTo(WORKS)).toHaveLength(before + 1)
-    expect(app.requestsTo(PRIVATE)).toHaveLength(1)
+    expect(app.requestsTo(USER_WORKS)).toHaveLength(before + 1)
+    expect(app.requestsTo(PRIVATE_WORKS)).toHaveLength(1)
     expect(app.findAll('user-tab').find((found) => found.attributes('data-selected') === 'true')!.attributes('data-n')).toBe('1')
   })
 
@@ -167,7 +168,7 @@ describe('the own profile tab', () => {
     const cards = (kind: string, page: number) => Array.from({ length: 3 }, (_, i) => ({ indexid: `${kind}${page}${i}`, cover: '', title: 't', tags: 'g' }))
     const app = await boot({
       api: {
-        [ASSETS]: (params) =>
+        [USER_ASSETS]: (params) =>
           String(params.type) === '1'
             ? { code: 10000, data: [{ title: '图片', value: 'picture' }, { title: '视频', value: 'video' }] }
             : { code: 10000, data: { info: cards(String(params.subtype), Number(params.page)), last_page: 3 } },
@@ -183,7 +184,7 @@ describe('the own profile tab', () => {
     await app.advance(600)
     await app.findAll('materials-kind').find((found) => found.attributes('data-value') === 'video')!.trigger('click')
     await app.advance(600)
-    const lists = app.requestsTo(ASSETS).filter((request) => String(request.params.type) === '2')
+    const lists = app.requestsTo(USER_ASSETS).filter((request) => String(request.params.type) === '2')
     expect(lists.map((request) => [request.params.subtype, request.params.page])).toEqual([
       ['picture', 1],
       ['picture', 2],
@@ -197,7 +198,7 @@ describe('the own profile tab', () => {
   })
 
   it('the header and shortcuts open their pages with the queries they need', async () => {
-    const app = await boot({ api: { [PROFILE]: own() } })
+    const app = await boot({ api: { [USER_INFO]: own() } })
     await showTab(app)
     const { opened } = catchOpens()
     for (const control of ['header-top-left', 'header-avatar', 'user-edit', 'user-settings', 'header-count-follow', 'header-count-fans', 'header-count-likes', 'header-name-block']) {

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { catchOpens } from '../feed/support'
 import type { TestApp } from '../../support/app'
-import { FOLLOW, boot } from './support'
-
-const FANS = 'GET app/v1/user/getUserFans'
-const FOLLOWS = 'GET app/v1/user/getUserFollow'
+import { boot } from './support'
+import { FANS, FOLLOW, FOLLOWING } from '../../support/endpoints'
 
 const row = (guid: string, is_follow: unknown, signature?: string) => ({ guid, nickname: `用户${guid}`, cover: '', auth: { state: 2 }, is_follow, ...(signature === undefined ? {} : { signature }) })
 const rows = (list: unknown[], last_page = 1) => ({ code: 10000, data: { data: list, last_page } })
@@ -35,7 +33,7 @@ describe('the follow and fans lists', () => {
   })
 
   it('the own follow list: "取消关注" answered with 0 turns into "关注"; a transport failure says "请重试" and changes nothing', async () => {
-    const app = await boot({ api: { [FOLLOWS]: rows([row('a1', true), row('a2', true)]) } })
+    const app = await boot({ api: { [FOLLOWING]: rows([row('a1', true), row('a2', true)]) } })
     await open(app, '/pages/user/follow')
     app.api.once(FOLLOW, { code: 10000, data: 0 })
     await app.tap('people-button')
@@ -49,9 +47,9 @@ describe('the follow and fans lists', () => {
   })
 
   it('another user\'s list shows "关注" only on rows the viewer does not follow, and a row opens its profile', async () => {
-    const app = await boot({ api: { [FOLLOWS]: rows([row('a1', 0), row('a2', true)]) } })
+    const app = await boot({ api: { [FOLLOWING]: rows([row('a1', 0), row('a2', true)]) } })
     await open(app, '/pages/user/follow?guid=a2000001')
-    expect(app.requestsTo(FOLLOWS)[0]!.params).toMatchObject({ guid: 'a2000001' })
+    expect(app.requestsTo(FOLLOWING)[0]!.params).toMatchObject({ guid: 'a2000001' })
     expect(buttons(app)).toEqual([['a1', '关注'], ['a2', null]])
     const { opened } = catchOpens()
     await app.tap('people-texts')
@@ -63,7 +61,7 @@ describe('the follow and fans lists', () => {
   })
 
   it('an empty first page shows its text only 300 ms after the reply, and a transport failure never shows it', async () => {
-    const app = await boot({ api: { [FOLLOWS]: rows([]) } })
+    const app = await boot({ api: { [FOLLOWING]: rows([]) } })
     await app.open('/pages/user/follow')
     await app.flush()
     expect(app.find('people-empty').exists()).toBe(false)

@@ -8,14 +8,6 @@ import { bootApp } from '../../support/app'
 import { HOME_ROUTE, homePage } from '../../support/tabs'
 
 export const USER_TAB = '/pages/user/index'
-export const PROFILE = 'GET app/v1/user/getUserInfo'
-export const WORKS = 'GET app/v1/user/getUserContentList'
-export const PRIVATE = 'GET app/v1/user/getPrivateContentList'
-export const COLLECTS = 'GET app/v1/user/getUserCollectsContentList'
-export const LIKES = 'GET app/v1/user/getUserLikeContentList'
-export const ASSETS = 'POST assets/app/getUserAssets'
-export const STATUS = 'POST app/v1/user/getUserContentStatus'
-export const FOLLOW = 'POST app/v1/user/follow'
 
 export async function boot(options: BootOptions & { signedIn?: boolean } = {}): Promise<TestApp> {
   const { signedIn = true, ...rest } = options

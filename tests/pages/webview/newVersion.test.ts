@@ -6,8 +6,8 @@ import { deviceLog } from '@/host/device'
 import { config } from '@/config'
 import type { Platform } from '@/host/types'
 import type { UpdateOffer } from '@/types/launch'
+import { CHECK_UPDATE } from '../../support/endpoints'
 
-const CHECK = 'GET app/updateVersion/checkUpdate'
 const PAGE = '/pages/pop/dialog/newVersion'
 
 const offer: UpdateOffer = {
@@ -31,7 +31,7 @@ async function openDialog(options: { platform?: Platform; reply?: ApiReply; bran
     launch: false,
     fakeTimers: true,
     pages: { 'pages/home/home': tab('home'), 'pages/test/below': below },
-    api: { [CHECK]: options.reply ?? offered() },
+    api: { [CHECK_UPDATE]: options.reply ?? offered() },
   })
   if (options.brand !== undefined) {
     const info = host.device.systemInfo()
@@ -48,7 +48,7 @@ const opened = () => deviceLog.openedUrls.map((entry) => entry.url)
 describe('the update sheet', () => {
   it('asks for the offer with the installed build and shows the version line and the change log', async () => {
     const app = await openDialog()
-    expect(app.requestsTo(CHECK).map((request) => request.query?.version)).toEqual([String(config.appBuild)])
+    expect(app.requestsTo(CHECK_UPDATE).map((request) => request.query?.version)).toEqual([String(config.appBuild)])
     expect(text(app, 'version-line')).toBe(`当前版本：${config.appVersionName}（build${config.appBuild}）-> 最新版本：2.3.0(build120)`)
     expect(text(app, 'update-log')).toBe('1. 新增作品合集\n2. 修复已知问题')
     expect(app.find('sheet-title').text()).toBe('有新版本咯')

@@ -6,9 +6,9 @@ import { config } from '@/config'
 import { useAppStore, zeroCounters } from '@/store/app'
 import { computeSignature } from '@/utils/auth'
 import { verifyRequest } from '../../../server/verify'
-import { fakeHost, hostCalls, reply, resetFakeHost } from './fakeHost'
+import { fakeHost, hostCalls, reply, resetFakeHost } from '../../support/fakeHost'
 
-vi.mock('@/host', async () => ({ host: (await import('./fakeHost')).fakeHost }))
+vi.mock('@/host', async () => ({ host: (await import('../../support/fakeHost')).fakeHost }))
 
 const user = { guid: 'g1', uid: '1', nickname: '甲', cover: '', banner: '', brief: '', auth: { state: 0, title: '' } }
 

@@ -16,11 +16,11 @@ import { getSignature } from '@/utils/auth'
 import { createStandIn, handleApi, resetState } from '../../../server/app'
 import { loadStandInEnv } from '../../../server/settings'
 import { SEED_TOKEN } from '../../../server/state'
-import { fetchHost, localFiles } from './fetchHost'
+import { fetchHost, localFiles } from '../../support/fetchHost'
 
 const shared = vi.hoisted(() => ({ config: {} as Settings }))
 vi.mock('@/config', () => ({ config: shared.config }))
-vi.mock('@/host', async () => ({ host: (await import('./fetchHost')).fetchHost }))
+vi.mock('@/host', async () => ({ host: (await import('../../support/fetchHost')).fetchHost }))
 
 let server: Server
 let origin: string

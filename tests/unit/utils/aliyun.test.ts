@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { uploadToAiObjectStore, uploadToObjectStore } from '@/utils/aliyun'
-import { fakeHost, resetFakeHost } from '../api/fakeHost'
+import { fakeHost, resetFakeHost } from '../../support/fakeHost'
 
-vi.mock('@/host', async () => ({ host: (await import('../api/fakeHost')).fakeHost }))
+vi.mock('@/host', async () => ({ host: (await import('../../support/fakeHost')).fakeHost }))
 vi.mock('@/config', () => ({
   config: {
     ossUploadUrl: 'https://{bucket}.oss-cn-hangzhou.aliyuncs.com/',

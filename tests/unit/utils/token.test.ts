@@ -8,9 +8,9 @@ import {
   setUserInfo,
   setUserNotice_talk,
 } from '@/utils/token'
-import { fakeHost, hostCalls, resetFakeHost } from '../api/fakeHost'
+import { fakeHost, hostCalls, resetFakeHost } from '../../support/fakeHost'
 
-vi.mock('@/host', async () => ({ host: (await import('../api/fakeHost')).fakeHost }))
+vi.mock('@/host', async () => ({ host: (await import('../../support/fakeHost')).fakeHost }))
 
 const user = { guid: 'g1', uid: '10001', nickname: '山水', cover: 'c', banner: 'b', brief: '', auth: { state: 1, title: '机构' } }
 

@@ -2,13 +2,11 @@
 // copy of the work read defensively from the detail reply, where the pager
 // opens, the download rules by mode and image, and the like count's move.
 
-import { safeDecrement, safeIncrement } from '@/components/ImageItem/counts'
-import { isOne } from '@/utils/fields'
-import { badgeImage } from '@/components/ImageItem/record'
-import { isRecord, readRecord } from '@/utils/pageQuery'
+import { isOne, isRecord, flagOf, idOf, scalarOf, textOf } from '@/utils/fields'
+import { badgeImage } from '@/utils/authBadge'
+import { readRecord } from '@/utils/pageQuery'
 import type { WorkAuth, WorkDetailEntry } from '@/types/content'
 import type { AssetsState, DownloadMode, WorkDetail } from '@/types/detail'
-import { flagOf, idOf, scalarOf, textOf } from '@/utils/fields'
 
 /** Sources that always open at the first image: profiles and history, like and comment notices, and 603. */
 const FIRST_IMAGE_SOURCES = new Set([501, 601, 602, 603])
@@ -122,13 +120,6 @@ export function downloadShown(work: WorkDetail, index: number): boolean {
 /** A count line shows when the count is present and not "0". */
 export function countShown(value: string | number): boolean {
   return !(value === '' || value === '0' || value === 0)
-}
-
-/** The like count after a like reply: one more for 1, one fewer (never below 0) otherwise; a count that is not all digits stays. */
-export function likesAfter(likes: string | number, liked: unknown): string | number {
-  const digits = typeof likes === 'number' ? String(likes) : likes
-  if (!/^\d+$/.test(digits)) return likes
-  return isOne(liked) ? safeIncrement(digits) : safeDecrement(digits)
 }
 
 /** The sheet's texts by mode and ownership: the line, the "关注TA"/"打赏TA" part, and the second line. */

@@ -11,7 +11,7 @@ import type { UserInfo } from '@/types/user'
 
 /**
  * Resolves with the cache clear's reply (null when it failed in transport).
- * On code 10000 the marker is set and the page has gone back. The field is
+ * On success the marker is set and the page has gone back. The field is
  * saved on the server either way, so the store takes the record either way.
  */
 export async function afterSave(user: UserInfo | null): Promise<Envelope<unknown> | null> {

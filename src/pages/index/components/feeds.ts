@@ -1,7 +1,7 @@
 // Paging rules of the older home page's feeds.
 
 import type { FollowsCursor } from '@/api/content'
-import { worksOf } from '@/pages/home/components/feedMerge'
+import { worksOf } from '@/utils/feedWorks'
 import { itemsOrNull } from '@/utils/reply'
 import type { Envelope, PagedByLastPage } from '@/types/common'
 import type { FeedWork } from '@/types/content'

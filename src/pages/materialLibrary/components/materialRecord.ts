@@ -2,8 +2,7 @@
 // detail pages: the picture's shape class, which counts show, and the bodies
 // of the comment requests.
 
-import { isRecord } from '@/utils/pageQuery'
-import { idOf, textOf } from '@/utils/fields'
+import { isRecord, idOf, textOf } from '@/utils/fields'
 import type {
   MaterialAuthBlock,
   MaterialCommentLike,

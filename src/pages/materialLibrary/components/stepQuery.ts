@@ -3,7 +3,8 @@
 
 import type { LicenceCoupon, LicenceTier, PurchaseStepRequest } from '@/types/material'
 import { idOf, textOf } from '@/utils/fields'
-import { isRecord, readJson } from '@/utils/pageQuery'
+import { readJson } from '@/utils/pageQuery'
+import { isRecord } from '@/utils/fields'
 import { enterprise } from '../js/enterprise'
 import { personal } from '../js/personal'
 import type { AccountKind } from '../js/flow'

@@ -2,7 +2,7 @@
 // ten, no text twice. Whatever the store holds is read defensively, so an old
 // or broken value counts as an empty list instead of breaking the page.
 
-import { isRecord } from '@/utils/pageQuery'
+import { isRecord } from '@/utils/fields'
 import type { SearchHistoryEntry } from '@/types/search'
 
 export const HISTORY_KEY = 'searchHistoryList'

@@ -1,7 +1,7 @@
 // One page of search results as the result page draws it: every record marked
 // with its kind. Tab "all" gathers four parts, in a fixed order of kinds.
 
-import { isRecord } from '@/utils/pageQuery'
+import { isRecord } from '@/utils/fields'
 import type { ResultItem, SearchTabId } from '@/types/search'
 
 export const SEARCH_TABS: ReadonlyArray<{ label: string; id: SearchTabId }> = [

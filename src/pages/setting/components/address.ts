@@ -1,7 +1,7 @@
 // Reading address records as the server sends them, and building a save.
 
 import type { Address, AddressSave, RegionPart } from '@/types/address'
-import { isRecord } from '@/utils/pageQuery'
+import { isRecord, textOf } from '@/utils/fields'
 
 /** The region's names that are present (a city without districts has none), joined by single spaces. */
 export function regionLine(region: unknown): string {
@@ -38,14 +38,13 @@ const DEFAULT_VALUES: ReadonlyArray<Address['default']> = [0, 1, '0', '1']
  */
 export function readAddress(data: unknown): Address | null {
   if (!isRecord(data)) return null
-  const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
   const id = data.id
   return {
     id: typeof id === 'string' || typeof id === 'number' ? id : '',
-    name: text(data.name),
-    phone: text(data.phone),
+    name: textOf(data.name),
+    phone: textOf(data.phone),
     region: Array.isArray(data.region) ? (data.region as Array<RegionPart | null>) : [],
-    address: text(data.address),
+    address: textOf(data.address),
     default: DEFAULT_VALUES.includes(data.default as Address['default']) ? (data.default as Address['default']) : 0,
   }
 }

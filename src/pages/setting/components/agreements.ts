@@ -2,9 +2,7 @@
 // app's web-view page, which takes the address as a JSON record in `data`.
 
 import { config } from '@/config'
-import { pageUrl } from '@/utils/pageQuery'
-
-export const WEBVIEW_PAGE = '/pages/webview'
+import { webPageUrl } from '@/utils/pageQuery'
 
 export const AGREEMENTS = {
   terms: 'procotol/service.html',
@@ -19,5 +17,5 @@ export type Agreement = keyof typeof AGREEMENTS
 /** The web-view url showing one agreement of the document web host. */
 export function agreementPage(agreement: Agreement, docHost: string = config.docHost): string {
   const site = `${docHost.replace(/\/+$/, '')}/${AGREEMENTS[agreement]}`
-  return pageUrl(WEBVIEW_PAGE, { data: JSON.stringify({ site }) })
+  return webPageUrl(site)
 }

@@ -3,11 +3,11 @@
 // each flip tells how it went: "…已开启" / "…已关闭" once the server took it,
 // the server's text when it refused, "重试提交" when it could not be reached.
 
-import { host } from '@/host'
 import { onShow } from '@/host/lifecycle'
 import { ReplyCode, type Envelope } from '@/types/common'
-import { isRecord } from '@/utils/pageQuery'
+import { isRecord } from '@/utils/fields'
 import { useSwitchRecord } from './switchRecord'
+import { toast } from '@/utils/pageActions'
 
 export function useSwitchPage<R extends object>(empty: () => R, read: () => Promise<Envelope<R>>) {
   const settings = useSwitchRecord(empty())
@@ -27,11 +27,11 @@ export function useSwitchPage<R extends object>(empty: () => R, read: () => Prom
     try {
       reply = await settings.flip(field, value, send)
     } catch {
-      host.ui.toast({ title: '重试提交', icon: 'none' })
+      toast('重试提交')
       return
     }
-    if (reply.code === ReplyCode.success) host.ui.toast({ title: `${label}已${on ? '开启' : '关闭'}`, icon: 'none' })
-    else if (reply.code === ReplyCode.refused) host.ui.toast({ title: reply.msg, icon: 'none' })
+    if (reply.code === ReplyCode.success) toast(`${label}已${on ? '开启' : '关闭'}`)
+    else if (reply.code === ReplyCode.refused) toast(reply.msg)
   }
 
   return { shown: settings.shown, change }

@@ -3,8 +3,7 @@
 // offset, the distance that asks for a further page and the empty texts of
 // another user's tabs.
 
-import { isRecord } from '@/utils/pageQuery'
-import { textOf } from '@/utils/fields'
+import { isRecord, textOf } from '@/utils/fields'
 import { sameId } from '@/components/WorkTile/tiles'
 import type { TilePicture } from '@/components/WorkTile/WorkTileGrid.vue'
 import type { WorkTile } from '@/types/detail'

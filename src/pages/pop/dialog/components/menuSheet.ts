@@ -8,15 +8,14 @@ import { addBlacklist } from '@/api/menu'
 import { SHEET_CLOSE_MS, type SheetPage } from '@/components/sheet'
 import { openPage, toast } from '@/utils/pageActions'
 import { requireLogin } from '@/utils/gates'
-import { isRecord, pageUrl, readJson } from '@/utils/pageQuery'
-import { ReplyCode } from '@/types/common'
+import { pageUrl, readJson } from '@/utils/pageQuery'
+import { isRecord, textOf, idOf } from '@/utils/fields'
 import type { WorkMenuEntry } from '@/types/content'
-import { idOf } from '@/utils/fields'
+import { replySucceeded } from '@/utils/reply'
 
 /** The block notice stays readable this long before the sheet slides out. */
 const CLOSE_DELAY_MS = SHEET_CLOSE_MS
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 export function emptyWorkMenuEntry(): WorkMenuEntry {
   return { id: '', guid: '', is_like: '0', is_collect: '0', content: '' }
@@ -28,10 +27,10 @@ export function readWorkMenuEntry(raw: string | undefined): WorkMenuEntry | null
   if (!isRecord(value)) return null
   return {
     id: idOf(value.id),
-    guid: text(value.guid),
-    is_like: text(value.is_like) || '0',
-    is_collect: text(value.is_collect) || '0',
-    content: text(value.content),
+    guid: textOf(value.guid),
+    is_like: textOf(value.is_like) || '0',
+    is_collect: textOf(value.is_collect) || '0',
+    content: textOf(value.content),
   }
 }
 
@@ -58,10 +57,7 @@ export async function blockAuthor(guid: string, blocked: () => void): Promise<vo
   if (!confirm) return
   try {
     const answer = await addBlacklist(guid)
-    if (answer.code !== ReplyCode.success) {
-      toast(answer.msg)
-      return
-    }
+    if (!replySucceeded(answer)) return
     toast('已拉黑，可在设置-账号隐私查看')
     blocked()
   } catch {

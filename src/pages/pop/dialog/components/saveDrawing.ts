@@ -5,6 +5,7 @@
 
 import { host } from '@/host'
 import { COMMIT_SETTLE_MS } from '@/utils/poster'
+import { toast } from '@/utils/pageActions'
 
 function reason(prefix: string, error: unknown): Error {
   return new Error(`${prefix}${JSON.stringify(error)}`)
@@ -33,7 +34,7 @@ export async function saveDrawing(canvas: HTMLCanvasElement | null, draw: (conte
     return true
   } catch (error) {
     host.ui.hideLoading()
-    host.ui.toast({ title: `保存失败: ${error instanceof Error ? error.message : ''}`, icon: 'none' })
+    toast(`保存失败: ${error instanceof Error ? error.message : ''}`)
     return false
   }
 }

@@ -3,7 +3,7 @@
 // slogan, as drawing steps for the poster painter (@/utils/poster).
 
 import { POSTER_LOGO, PRODUCT_TAGLINE, type PosterStep } from '@/utils/poster'
-import { badgeImage } from '@/components/ImageItem/record'
+import { badgeImage } from '@/utils/authBadge'
 
 export const USER_CARD_WIDTH = 750
 export const USER_CARD_HEIGHT = 650

@@ -7,6 +7,7 @@ import { onScopeDispose, ref } from 'vue'
 import { host } from '@/host'
 import { ReplyCode, type Envelope } from '@/types/common'
 import { useCaptchaCountdown } from '@/utils/countdown'
+import { toast } from '@/utils/pageActions'
 
 /** How long "绑定成功" shows before the page goes back. */
 export const BOUND_BACK_DELAY_MS = 200
@@ -20,7 +21,7 @@ export function useBindSteps() {
 
   async function sendCode(refusal: string | null, request: () => Promise<Envelope<unknown>>): Promise<void> {
     if (refusal !== null) {
-      host.ui.toast({ title: refusal, icon: 'none' })
+      toast(refusal)
       return
     }
     start()
@@ -33,7 +34,7 @@ export function useBindSteps() {
 
   async function checkCode(refusal: string | null, request: () => Promise<Envelope<unknown>>, onSuccess: () => void): Promise<void> {
     if (refusal !== null) {
-      host.ui.toast({ title: refusal, icon: 'none' })
+      toast(refusal)
       return
     }
     if (checking) return
@@ -50,7 +51,7 @@ export function useBindSteps() {
 
   /** "绑定成功", then back one page a moment later; never once the page has already gone. */
   function boundAndBack(): void {
-    host.ui.toast({ title: '绑定成功', icon: 'none' })
+    toast('绑定成功')
     leaving = setTimeout(() => {
       leaving = undefined
       host.nav.back(1)

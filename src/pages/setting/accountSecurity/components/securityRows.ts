@@ -4,7 +4,7 @@
 
 import type { OAuthProvider } from '@/host/types'
 import type { AccountSecurity, UnbindType } from '@/types/security'
-import { isRecord } from '@/utils/pageQuery'
+import { isRecord, stringOf } from '@/utils/fields'
 import { isOwnWebAddress, type OwnHostRule } from '@/utils/webHandOver'
 
 export type RowKey = 'phone' | 'email' | 'wechat' | 'qq' | 'apple' | 'realName' | 'agreement'
@@ -46,7 +46,6 @@ export function initialLists(): SecurityLists {
   }
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 // The server sends true; a 1 (number or text) from an older server means the same.
 const mark = (set: unknown, shown: string): string => (set === true || set === 1 || set === '1' ? shown : '')
 
@@ -54,8 +53,8 @@ const mark = (set: unknown, shown: string): string => (set === true || set === 1
 export function rowValues(record: unknown): Record<RowKey, string> {
   const data: Partial<AccountSecurity> = isRecord(record) ? record : {}
   return {
-    phone: text(data.phone),
-    email: text(data.email),
+    phone: stringOf(data.phone),
+    email: stringOf(data.email),
     wechat: mark(data.weixin, '已绑定'),
     qq: mark(data.qq, '已绑定'),
     apple: mark(data.apple, '已绑定'),
