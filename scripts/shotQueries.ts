@@ -91,4 +91,10 @@ export const shotQueries: Record<string, ShotQuery> = {
   'pages/explore/filter/lens': { query: () => ({ data: json({ name: 'Yuanshan', id: 301 }) }) },
   'pages/explore/filter/filterView': { query: () => ({ data: json({ name: 'Qingtou', id: 401 }) }) },
   'pages/setting/accountSecurity/phoneVerify': { query: () => ({ encryptionPhone: '138****0001' }) },
+  // Stand-in groups: 301 is the seeded user's own, 304 asks visitors to follow its owner first.
+  'pages/community/index': { query: () => ({ id: '304' }) },
+  'pages/community/editedInfo': { query: () => ({ id: '301' }) },
+  'pages/community/editedPersonnel': { query: () => ({ id: '301' }) },
+  'pages/community/dialog/announcement': { opener: 'pages/community/index', query: () => ({ data: json('本周主题：城市夜景研究所的夜与光，投稿请带上拍摄参数。'), id: '9001' }) },
+  'pages/community/dialog/report': { opener: 'pages/community/index', query: () => ({ id: '304' }) },
 }

@@ -74,9 +74,8 @@ test('a group created from the strip shows its home to its owner', async ({ page
   ])
   for (const address of [avatar, banner]) expect((await page.request.get(address)).status()).toBe(200)
 
-  // The strip, loaded again, leads with the new group, whose home shows its owner's buttons.
-  await page.getByTestId('home-tab-0').tap()
-  await page.getByTestId('home-tab-2').tap()
+  // The strip, refreshed by a second tap on its tab, leads with the new group, whose home shows its owner's buttons.
+  await page.getByTestId('home-tab-2').dblclick()
   await expect(page.getByTestId('group-title').first()).toHaveText('雨夜街拍🌧')
   await page.getByTestId('group-tile').first().tap()
   const home = layer(page, 'pages/community/index')
