@@ -140,6 +140,16 @@ const assets: Record<string, { svg: string; size: number; height?: number }> = {
       <circle cx="52" cy="66" r="3" fill="#5b8def"/><circle cx="62" cy="58" r="2" fill="#5b8def"/>`),
     size: 240,
   },
+  // The order centre's picture of a community order: three figures under a roof.
+  'image/6.jpg': {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 120 120">
+      <rect width="120" height="120" fill="#e8f1ff"/>
+      <path d="M20 56L60 26l40 30" fill="none" stroke="#5b8def" stroke-width="5" stroke-linejoin="round" stroke-linecap="round"/>
+      <circle cx="42" cy="64" r="8" fill="#8fb4ff"/><circle cx="60" cy="58" r="9" fill="#5b8def"/><circle cx="78" cy="64" r="8" fill="#8fb4ff"/>
+      <path d="M28 94c0-10 6-17 14-17s14 7 14 17zM64 94c0-10 6-17 14-17s14 7 14 17z" fill="#8fb4ff"/>
+      <path d="M44 94c0-12 7-20 16-20s16 8 16 20z" fill="#5b8def"/></svg>`,
+    size: 240,
+  },
   'image/bq/ai.png': {
     svg: face(64, `<path d="${heart}" transform="translate(4.2 6) scale(0.28)" fill="#ff4d5a"/><path d="${heart}" transform="translate(12.8 6) scale(0.28)" fill="#ff4d5a"/>
       <path d="M7.5 14.5c1.2 2.6 3 3.8 4.5 3.8s3.3-1.2 4.5-3.8z" fill="#8a4b00"/>`),
@@ -169,7 +179,9 @@ for (const [name, { svg, size, height = size }] of Object.entries(assets)) {
   mkdirSync(dirname(target), { recursive: true })
   await page.setViewportSize({ width: size, height })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width: size, height } })
+  const clip = { x: 0, y: 0, width: size, height }
+  if (name.endsWith('.jpg')) await page.screenshot({ path: target, type: 'jpeg', quality: 85, clip })
+  else await page.screenshot({ path: target, omitBackground: true, clip })
   console.log('drew', target)
 }
 await browser.close()

@@ -52,6 +52,11 @@ export const shotQueries: Record<string, ShotQuery> = {
     query: ({ work }) => ({ list: json([{ title: '一块电池', price: '128.00' }, { title: '一支三脚架', price: '288.00' }]), id: String(work.id) }),
   },
   'pages/pop/dialog/thanked': { opener: 'pages/pop/dialog/payment', query: () => ({ setType: '半年赞助' }) },
+  'pages/wallet/dialog/moreList': {
+    opener: 'pages/wallet/rechargePao',
+    query: () => ({ list: json([{ paopao: '648', price: '648.00', ios_goods_id: '' }, { paopao: '998', price: '998.00', ios_goods_id: '' }]) }),
+  },
+  'pages/wallet/results': { query: () => ({ money: '68.00' }) },
   'pages/search/list': { query: () => ({ key: '山' }) },
   'pages/materialLibrary/dialog/GetDownStep1': {
     opener: 'pages/materialLibrary/details/imageDeails',

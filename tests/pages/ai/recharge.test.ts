@@ -111,6 +111,8 @@ describe('the shell plans', () => {
       return open(url, options)
     }
     await app.tap('ai-header-shells')
+    expect(app.stack().at(-1)).toBe('pages/wallet/AIshells')
+    await app.back()
     await app.tap('recharge-service')
     expect(opened).toEqual(['/pages/wallet/AIshells', '/pages/wallet/dialog/customerService'])
   })
