@@ -105,4 +105,10 @@ export const shotQueries: Record<string, ShotQuery> = {
     opener: 'pages/user/userView',
     query: ({ work }) => ({ data: json({ info: { ...work.user_info, banner: '/img/banner-a2000002/750x420.png', profile: '喜欢在城市的夜里散步，拍下灯火。\n第二行' } }) }),
   },
+  // Stand-in groups: 301 is the seeded user's own, 304 asks visitors to follow its owner first.
+  'pages/community/index': { query: () => ({ id: '304' }) },
+  'pages/community/editedInfo': { query: () => ({ id: '301' }) },
+  'pages/community/editedPersonnel': { query: () => ({ id: '301' }) },
+  'pages/community/dialog/announcement': { opener: 'pages/community/index', query: () => ({ data: json('本周主题：城市夜景研究所的夜与光，投稿请带上拍摄参数。'), id: '9001' }) },
+  'pages/community/dialog/report': { opener: 'pages/community/index', query: () => ({ id: '304' }) },
 }
