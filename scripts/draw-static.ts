@@ -84,9 +84,9 @@ const previewCamera = `
   <rect x="35" y="12" width="4" height="2" rx="0.6" fill="#f2c14e"/>
 </svg>`
 
-const assets: Record<string, { svg: string; size: number }> = {
+const assets: Record<string, { svg: string; size: number; height?: number }> = {
   ...Object.fromEntries(Object.entries(navIcons).map(([key, body]) => [`image/explore/navs/${key}.png`, { svg: navIcon(body), size: 96 }])),
-  'image/explore/preview-camera.png': { svg: previewCamera, size: 480 },
+  'image/explore/preview-camera.png': { svg: previewCamera, size: 480, height: 360 },
   'logo.png': { svg: logo(192), size: 192 },
   'huangyao-logo.png': { svg: logo(240), size: 240 },
   'icons/rzgr.png': { svg: badge(48, '#3d7cf5', 'tick'), size: 48 },
@@ -138,6 +138,36 @@ const assets: Record<string, { svg: string; size: number }> = {
       <path d="M44 94c0-12 7-20 16-20s16 8 16 20z" fill="#5b8def"/></svg>`,
     size: 240,
   },
+  // Membership cards: a background per kind and its badge.
+  ...Object.fromEntries(
+    (
+      [
+        ['memberBG1', '#d9dde6', '#aab3c5'],
+        ['memberBG2', '#3a3226', '#15110b'],
+        ['memberBGzhu', '#1f2a44', '#0b1222'],
+        ['memberBGzi', '#2b3d3a', '#101c1a'],
+      ] as const
+    ).map(([name, from, to]) => [
+      `image/wallet/${name}.png`,
+      {
+        svg: `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="340" viewBox="0 0 690 340">
+          <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+          <rect width="690" height="340" rx="28" fill="url(#g)"/>
+          <circle cx="600" cy="40" r="150" fill="#ffffff" opacity="0.06"/><circle cx="640" cy="300" r="90" fill="#ffffff" opacity="0.05"/></svg>`,
+        size: 690,
+        height: 340,
+      },
+    ]),
+  ),
+  ...Object.fromEntries(
+    (
+      [
+        ['member1', '#8e99ad'],
+        ['member2', '#e6c27a'],
+        ['member3', '#7fb2ff'],
+      ] as const
+    ).map(([name, colour]) => [`image/wallet/${name}.png`, { svg: badge(96, colour, name === 'member3' ? 'building' : 'tick'), size: 96 }]),
+  ),
   'image/bq/ai.png': {
     svg: face(64, `<path d="${heart}" transform="translate(4.2 6) scale(0.28)" fill="#ff4d5a"/><path d="${heart}" transform="translate(12.8 6) scale(0.28)" fill="#ff4d5a"/>
       <path d="M7.5 14.5c1.2 2.6 3 3.8 4.5 3.8s3.3-1.2 4.5-3.8z" fill="#8a4b00"/>`),
@@ -161,11 +191,10 @@ function chromiumPath(): string {
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
 const only = process.argv[2] ?? ''
-for (const [name, { svg, size }] of Object.entries(assets)) {
+for (const [name, { svg, size, height = size }] of Object.entries(assets)) {
   if (!name.startsWith(only)) continue
   const target = join('public/static', name)
   mkdirSync(dirname(target), { recursive: true })
-  const height = name === 'image/explore/preview-camera.png' ? (size * 3) / 4 : size
   await page.setViewportSize({ width: size, height })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
   const clip = { x: 0, y: 0, width: size, height }
