@@ -37,3 +37,28 @@ test('a top-up of ¥100 paid with WeChat Pay in the payment sheet shows ¥600.00
   await expect(page.getByTestId('payment-sheet')).toHaveCount(0)
   await expect(page.getByTestId('member-money')).toHaveText('余额：600.00元')
 })
+
+test('a sub-account bound by phone is counted on the card, listed in the management sheet and unbound there', async ({ page }) => {
+  await storeSignIn(page)
+  await page.goto(START)
+  await expect(page.getByTestId('home-list-1').getByTestId('image-item').first()).toBeVisible()
+  await openRoute(page, '/pages/wallet/member')
+  await expect(page.getByTestId('member-seats')).toHaveText('子账户：1 / 3')
+
+  await page.getByTestId('member-subaccounts').tap()
+  await page.getByTestId('operation-2').tap()
+  await page.getByTestId('binding-phone').fill('13800000003')
+  const bound = replyTo(page, 'assets/app/OpCompanyVip')
+  await page.getByTestId('form-submit').tap()
+  const sent = (await bound).request().postDataJSON() as { type: string; id: string; content: string }
+  expect(sent).toMatchObject({ type: 'bd_to', id: 'c1000001' })
+  expect(JSON.parse(Buffer.from(sent.content, 'base64').toString('utf8'))).toEqual({ content: '13800000003' })
+  expect((await (await bound).json()).code).toBe(10000)
+  await expect(page.getByTestId('member-seats')).toHaveText('子账户：2 / 3')
+
+  await page.getByTestId('member-subaccounts').tap()
+  await page.getByTestId('operation-3').tap()
+  await expect(page.getByTestId('management-row')).toHaveText(['篁曜用户0002解绑', '篁曜用户0003解绑'])
+  await page.getByTestId('management-unbind').first().tap()
+  await expect(page.getByTestId('management-row')).toHaveText(['篁曜用户0003解绑'])
+})
