@@ -6,11 +6,11 @@
 import { chargeCompanyVip } from '@/api/member'
 import { openPayment } from '@/composables/usePayment'
 import type { SheetPage } from '@/components/sheet'
-import { ReplyCode } from '@/types/common'
 import { isRecord } from '@/utils/fields'
 import { toast } from '@/utils/pageActions'
 import { paymentRecord } from '@/utils/payment'
 import { chargeable } from '@/utils/wallet'
+import { replySucceeded } from '@/utils/reply'
 
 export async function charge(sheet: SheetPage, type: '1' | '2', typed: string, setFlag: () => void): Promise<void> {
   if (!chargeable(typed)) {
@@ -23,10 +23,7 @@ export async function charge(sheet: SheetPage, type: '1' | '2', typed: string, s
   } catch {
     return
   }
-  if (reply.code !== ReplyCode.success) {
-    toast(reply.msg)
-    return
-  }
+  if (!replySucceeded(reply)) return
   // Without an order there is nothing to pay; the sheet stays for another try.
   if (!isRecord(reply.data)) return
   setFlag()
