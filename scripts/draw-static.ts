@@ -1,8 +1,8 @@
 // Draws the app's own bitmap assets under public/static from the SVG below,
 // in headless Chromium. Run after changing a drawing:
 //   npx tsx scripts/draw-static.ts
-// or, to draw only the assets whose names start with a prefix:
-//   npx tsx scripts/draw-static.ts image/explore/
+// or, to draw only the assets whose names start with one of the given prefixes:
+//   npx tsx scripts/draw-static.ts image/explore/ image/ai-bg.png
 // The PNGs are committed; nothing here runs at build time.
 
 import { execFileSync } from 'node:child_process'
@@ -58,6 +58,16 @@ const illustration = (size: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 120 120">
     <circle cx="60" cy="62" r="50" fill="#f1f2f6"/>${body}</svg>`
 
+// The AI home's backdrops: soft light over violet and blue, with a few lens rings.
+const aiBackdrop = (width: number, height: number, from: string, to: string) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  <defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="${width}" height="${height}" fill="url(#b)"/>
+  <circle cx="${width * 0.85}" cy="${height * 0.2}" r="${height * 0.55}" fill="#fff" opacity="0.12"/>
+  <circle cx="${width * 0.85}" cy="${height * 0.2}" r="${height * 0.35}" fill="none" stroke="#fff" stroke-width="${height * 0.03}" opacity="0.25"/>
+  <circle cx="${width * 0.1}" cy="${height * 0.95}" r="${height * 0.4}" fill="#fff" opacity="0.08"/>
+</svg>`
 
 /** The explore tab's navigation icons: one stroke drawing each, on a transparent ground. */
 const navIcon = (body: string) =>
@@ -112,6 +122,8 @@ const assets: Record<string, { svg: string; size: number; height?: number }> = {
       <path d="M60 55v4l3 2" stroke="#8e93a6" stroke-width="2.5" stroke-linecap="round" fill="none"/>`),
     size: 240,
   },
+  'image/ai-bg.png': { svg: aiBackdrop(690, 240, '#7b5cff', '#4f8bff'), size: 690, height: 240 },
+  'image/ai-bg-2.png': { svg: aiBackdrop(690, 300, '#f3efff', '#e4ecff'), size: 690, height: 300 },
   // The tip illustration: a coin dropping into a cupped hand, sparkles around it.
   'icons/reward.png': {
     svg: illustration(240, `<circle cx="60" cy="42" r="17" fill="#ffcf3f" stroke="#e9a800" stroke-width="2.5"/>
@@ -190,9 +202,9 @@ function chromiumPath(): string {
 
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
-const only = process.argv[2] ?? ''
+const only = process.argv.slice(2)
 for (const [name, { svg, size, height = size }] of Object.entries(assets)) {
-  if (!name.startsWith(only)) continue
+  if (only.length && !only.some((prefix) => name.startsWith(prefix))) continue
   const target = join('public/static', name)
   mkdirSync(dirname(target), { recursive: true })
   await page.setViewportSize({ width: size, height })

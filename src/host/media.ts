@@ -23,6 +23,7 @@ import { readImageSize } from './media/imageHeader'
 import { canvasAvailable, canvasToBlob, encodeJpeg, loadImage } from './media/canvasImage'
 import { pickFiles } from './media/picker'
 import { withTimeout } from './media/transfer'
+import { OVERLAY_ATTRIBUTE } from './ui/touchGuard'
 
 /** A scripted answer for the next picker: the files chosen, a cancel, or a refused permission. */
 export type PickerAnswer = File[] | 'cancel' | 'no-permission'
@@ -187,6 +188,8 @@ async function saveToAlbum(kind: 'image' | 'video', pathOrUrl: string): Promise<
   link.href = url
   link.download = name
   link.hidden = true
+  // The host's own link: a save usually runs under a loading mask that blocks page taps, and would swallow its click.
+  link.setAttribute(OVERLAY_ATTRIBUTE, '')
   document.body.appendChild(link)
   link.click()
   link.remove()

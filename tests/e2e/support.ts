@@ -2,7 +2,7 @@
 // user, waiting on the app's own requests, and opening a route through the
 // page host for pages that no built page links to yet.
 
-import type { Page, Request, Response } from '@playwright/test'
+import { expect, type CDPSession, type Page, type Request, type Response } from '@playwright/test'
 import { SEED_TOKEN, seedRecord } from '../../server/state'
 
 export const START = '/?platform=android&consent=1'
@@ -48,9 +48,25 @@ export interface Point {
   y: number
 }
 
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>()
+
+/**
+ * The page's one DevTools session for touch input, kept until the page closes:
+ * detaching a session in this Chromium stops the page's network events
+ * reaching Playwright, so every later wait on a request would hang.
+ */
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page)
+  if (!session) {
+    session = page.context().newCDPSession(page)
+    touchSessions.set(page, session)
+  }
+  return session
+}
+
 /** A one-finger drag from `from` to `to` in `steps` moves, as a touch screen sends it. */
 export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
+  const cdp = await touchSession(page)
   const at = (p: Point) => [{ x: p.x, y: p.y, id: 0, radiusX: 1, radiusY: 1, force: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
   for (let step = 1; step <= steps; step += 1) {
@@ -58,7 +74,11 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 12):
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+}
+
+/** Waits until the page `route` has finished sliding in, so boxes measured on it stay put. */
+export async function pageSettled(page: Page, route: string): Promise<void> {
+  await expect(page.locator(`[data-page="${route}"] .page-window`)).not.toHaveClass(/opening-/)
 }
 
 type HostStep = 'open' | 'recordTabSwitches'
