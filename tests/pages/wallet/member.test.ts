@@ -138,6 +138,23 @@ describe('the enterprise top-up', () => {
   })
 })
 
+describe('the payment request of an enterprise charge', () => {
+  it.each([
+    { control: 'member-recharge', field: 'recharge-money', type: 'cvip_recharge', amount: '8.50' },
+    { control: 'member-subaccounts', field: 'expansion-nums', type: 'cvip_expansion', amount: '2000.00' },
+  ])('$type carries every field of the created order', async ({ control, field, type, amount }) => {
+    const app = await openMember()
+    await tapAndSettle(app, control)
+    if (control === 'member-subaccounts') await tapAndSettle(app, 'operation-1')
+    await app.input(field, '10')
+    const { opened } = catchOpens()
+    await app.tap('form-submit')
+    await app.advance(300)
+    expect(opened.map((entry) => entry.route)).toEqual([PAYMENT])
+    expect(opened[0]?.data).toMatchObject({ type, amount, order_id: expect.stringMatching(/\S/), title: expect.stringMatching(/\S/) })
+  })
+})
+
 describe('sub-accounts', () => {
   async function openMenuEntry(app: TestApp, id: number): Promise<void> {
     await tapAndSettle(app, 'member-subaccounts')
