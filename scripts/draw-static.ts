@@ -97,6 +97,18 @@ const previewCamera = `
 const assets: Record<string, { svg: string; size: number; height?: number }> = {
   ...Object.fromEntries(Object.entries(navIcons).map(([key, body]) => [`image/explore/navs/${key}.png`, { svg: navIcon(body), size: 96 }])),
   'image/explore/preview-camera.png': { svg: previewCamera, size: 480, height: 360 },
+  'image/shuiyin.png': {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480" viewBox="0 0 48 48"><g opacity="0.6">${aperture(48, '#ffffff')}</g></svg>`,
+    size: 480,
+  },
+  'image/VIDOZOZOVIV-LOGO.png': {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 48 48"><rect x="2" y="2" width="44" height="44" rx="10" fill="#292f49"/>${aperture(48, '#7ee0a1')}</svg>`,
+    size: 160,
+  },
+  'icons/green.png': {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect x="2" y="40" width="60" height="14" rx="7" fill="#3fd07a" opacity="0.85"/></svg>`,
+    size: 64,
+  },
   'logo.png': { svg: logo(192), size: 192 },
   'huangyao-logo.png': { svg: logo(240), size: 240 },
   'icons/rzgr.png': { svg: badge(48, '#3d7cf5', 'tick'), size: 48 },

@@ -102,5 +102,9 @@ export const shotQueries: Record<string, ShotQuery> = {
   'pages/explore/filter/drone': { query: () => ({ data: json({ name: 'Yunying', id: 201 }) }) },
   'pages/explore/filter/lens': { query: () => ({ data: json({ name: 'Yuanshan', id: 301 }) }) },
   'pages/explore/filter/filterView': { query: () => ({ data: json({ name: 'Qingtou', id: 401 }) }) },
+  // Stand-in series 10101 and its first model 1010101, a camera with every section.
+  'pages/explore/detail/series': { query: () => ({ id: '10101' }) },
+  'pages/explore/detail/cameraDetails': { query: () => ({ id: '1010101' }) },
+  'pages/explore/detail/appearance/index': { query: () => ({ id: '1010101', index: '9', title: '大川大川 影1 III', type: 'group' }) },
   'pages/setting/accountSecurity/phoneVerify': { query: () => ({ encryptionPhone: '138****0001' }) },
 }

@@ -10,6 +10,7 @@ import type { ChooseImageOptions, TempFile } from '@/host/types'
 import { getOssToken } from '@/api/oss'
 import { ReplyCode, type Envelope } from '@/types/common'
 import { uploadToObjectStore } from './aliyun'
+import { askForAlbumPermission } from './permissionSettings'
 import { toast } from './pageActions'
 
 /** The object store's policy takes nothing larger. */
@@ -39,10 +40,7 @@ export async function choosePictures(options: ChooseImageOptions): Promise<TempF
     return (await host.media.chooseImage(options)).tempFiles
   } catch (failure) {
     const message = String((failure as { errMsg?: unknown } | undefined)?.errMsg ?? '')
-    if (message.includes('No Permission')) {
-      const answer = await host.ui.modal({ title: '提示', content: '需要您开启相册(文档/文件)权限，是否去设置中开启？' })
-      if (answer.confirm) host.device.openAppSettings()
-    }
+    if (message.includes('No Permission')) await askForAlbumPermission()
     return []
   }
 }
