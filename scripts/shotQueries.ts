@@ -57,6 +57,13 @@ export const shotQueries: Record<string, ShotQuery> = {
     query: () => ({ list: json([{ paopao: '648', price: '648.00', ios_goods_id: '' }, { paopao: '998', price: '998.00', ios_goods_id: '' }]) }),
   },
   'pages/wallet/results': { query: () => ({ money: '68.00' }) },
+  'pages/wallet/dialog/enterprise_edit': { opener: 'pages/wallet/member', query: () => ({ guid: 'c1000001', xydm: '91330100MA2H000001', qyqc: '林间影像工作室' }) },
+  'pages/wallet/dialog/enterprise_recharge': { opener: 'pages/wallet/member' },
+  'pages/wallet/dialog/subAccount_operation': { opener: 'pages/wallet/member', query: () => ({ guid: 'c1000001' }) },
+  'pages/wallet/dialog/subAccount_expansion': { opener: 'pages/wallet/member', query: () => ({ guid: 'c1000001' }) },
+  'pages/wallet/dialog/subAccount_binding': { opener: 'pages/wallet/member', query: () => ({ guid: 'c1000001' }) },
+  'pages/wallet/dialog/subAccount_management': { opener: 'pages/wallet/member', query: () => ({ guid: 'c1000001' }) },
+  'pages/pop/dialog/consignee_address': { opener: 'pages/operationsCentre/index', query: () => ({ id: '1' }) },
   'pages/search/list': { query: () => ({ key: '山' }) },
   'pages/materialLibrary/dialog/GetDownStep1': {
     opener: 'pages/materialLibrary/details/imageDeails',
