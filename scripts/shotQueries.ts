@@ -53,6 +53,10 @@ export const shotQueries: Record<string, ShotQuery> = {
   },
   'pages/pop/dialog/thanked': { opener: 'pages/pop/dialog/payment', query: () => ({ setType: '半年赞助' }) },
   'pages/search/list': { query: () => ({ key: '山' }) },
+  'pages/materialLibrary/filter/imageList': { query: () => ({ subtype: 'photo', cat: '' }) },
+  'pages/materialLibrary/filter/videoList': { query: () => ({ subtype: '', cat: '' }) },
+  'pages/materialLibrary/dialog/getAuthorization': { opener: 'pages/materialLibrary/authorization/manage', query: () => ({ indexid: '91002' }) },
+  'pages/materialLibrary/authorization/application': { query: () => ({ indexid: '91002', name: '个人授权', authId: '5001', authType: '1', authName: '林间拾光' }) },
   'pages/materialLibrary/dialog/GetDownStep1': {
     opener: 'pages/materialLibrary/details/imageDeails',
     query: () => ({

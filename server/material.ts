@@ -28,6 +28,11 @@ export interface StoredMaterial {
   likedBy: Set<string>
   collectedBy: Set<string>
   deposited: boolean
+  /** The search facets: the kind's subtype and category, and the colour tone. */
+  subtype: string
+  cat: string
+  tone: string
+  tags: string
 }
 
 export interface StoredMaterialComment {
@@ -70,6 +75,49 @@ const COMMENT_TEXTS = ['画面太干净了', '请问可以商用吗？', '色彩
 const TIMES = ['2分钟前', '1小时前', '昨天', '05-20']
 const PLACES = ['杭州', '成都', '', '厦门']
 
+/** The categories of each kind, in the order the mosaics show them: subtype, category value, caption. */
+export const CATEGORIES: Record<MaterialKind, Array<{ subtype: string; cat_value: string; title: string }>> = {
+  picture: [
+    ['photo', 'landscape', '自然风光'],
+    ['photo', 'city', '城市建筑'],
+    ['photo', 'people', '人文纪实'],
+    ['photo', 'food', '美食饮品'],
+    ['photo', 'animal', '动物萌宠'],
+    ['photo', 'travel', '旅行度假'],
+    ['photo', 'sport', '运动健身'],
+    ['photo', 'business', '商务办公'],
+    ['design', 'texture', '纹理背景'],
+    ['design', 'festival', '节日氛围'],
+    ['design', 'minimal', '极简留白'],
+    ['design', 'tech', '科技未来'],
+  ].map(([subtype, cat_value, title]) => ({ subtype: subtype!, cat_value: cat_value!, title: title! })),
+  video: [
+    ['aerial', 'coast', '海岸航拍'],
+    ['aerial', 'mountain', '山川航拍'],
+    ['timelapse', 'cloud', '云海延时'],
+    ['timelapse', 'night', '城市夜景'],
+    ['life', 'street', '街头生活'],
+    ['life', 'nature', '自然空镜'],
+    ['life', 'rain', '雨天氛围'],
+  ].map(([subtype, cat_value, title]) => ({ subtype: subtype!, cat_value: cat_value!, title: title! })),
+}
+export const SUBTYPES: Record<MaterialKind, Array<{ title: string; value: string }>> = {
+  picture: [
+    { title: '摄影图片', value: 'photo' },
+    { title: '设计背景', value: 'design' },
+  ],
+  video: [
+    { title: '航拍', value: 'aerial' },
+    { title: '延时', value: 'timelapse' },
+    { title: '生活', value: 'life' },
+  ],
+}
+export const TONES = [
+  { title: '暖色', value: 'warm' },
+  { title: '冷色', value: 'cool' },
+  { title: '黑白', value: 'mono' },
+]
+
 const materials = new Map<number, StoredMaterial>()
 const threads = new Map<number, StoredMaterialComment[]>()
 let nextCommentId = 700_001
@@ -93,7 +141,14 @@ function seeded(indexid: number, kind: MaterialKind, n: number): StoredMaterial 
     likedBy: new Set(),
     collectedBy: new Set(),
     deposited: n % 3 !== 2,
+    ...facetsOf(kind, n),
   }
+}
+
+function facetsOf(kind: MaterialKind, n: number): Pick<StoredMaterial, 'subtype' | 'cat' | 'tone' | 'tags'> {
+  const category = pick(CATEGORIES[kind], n)
+  const tone = pick(TONES, Math.floor(n / 3))
+  return { subtype: category.subtype, cat: category.cat_value, tone: tone.value, tags: `${category.title} ${tone.title}` }
 }
 
 /** The kind a work's image on sale has, as the work detail reports it; null when that image is not on sale. */
@@ -368,10 +423,93 @@ export function addReply(top: StoredMaterialComment, to: StoredMaterialComment, 
   return reply
 }
 
+// ---------------------------------------------------------------- compilations
+
+export interface StoredCompilation {
+  id: number
+  title: string
+  author: MaterialUser
+  /** The materials it holds, in order. */
+  indexids: number[]
+  cents: number
+}
+
+const compilations = new Map<number, StoredCompilation>()
+const COMPILATION_TITLES = ['山河入画·风光合辑', '城市光影合辑', '节日氛围背景合辑', '航拍中国合辑', '人间烟火·美食合辑', '极简留白合辑']
+
+function seedCompilations(): void {
+  compilations.clear()
+  COMPILATION_TITLES.forEach((title, i) => {
+    const id = 801 + i
+    const video = i === 3
+    const first = video ? FIRST_VIDEO : FIRST_PICTURE + i * 6
+    const indexids = Array.from({ length: video ? 8 : 6 }, (_, k) => first + k)
+    compilations.set(id, { id, title, author: pick(AUTHORS, i), indexids, cents: 9900 + i * 5000 })
+  })
+}
+
+export function allCompilations(): StoredCompilation[] {
+  return [...compilations.values()]
+}
+
+export function compilationOf(value: unknown): StoredCompilation | null {
+  return compilations.get(Number(value)) ?? null
+}
+
+/** A compilation as the lists show it. */
+export function compilationCard(compilation: StoredCompilation) {
+  const [first] = compilation.indexids
+  return {
+    id: compilation.id,
+    cover: imageUrl(`material-${first}`, 750, 420),
+    title: compilation.title,
+    count: compilation.indexids.length,
+    nickname: compilation.author.nickname,
+    detail_imgs: compilation.indexids.slice(0, 4).map((indexid) => imageUrl(`material-${indexid}`, 240, 240)),
+  }
+}
+
+// ---------------------------------------------------------------- authorization letters
+
+export interface StoredLetter {
+  id: number
+  guid: string
+  indexid: number
+  auth_id: number
+  project_title: string
+  tierTitle: string
+  /** Still being deposited until its list has been asked once after it was made. */
+  deposited: boolean
+}
+
+const letters: StoredLetter[] = []
+let nextLetterId = 9001
+
+export function lettersOf(guid: string): StoredLetter[] {
+  return letters.filter((letter) => letter.guid === guid).reverse()
+}
+
+export function addLetter(letter: Omit<StoredLetter, 'id' | 'deposited'>): StoredLetter {
+  const made = { ...letter, id: nextLetterId++, deposited: false }
+  letters.push(made)
+  return made
+}
+
+export function letterOf(id: unknown): StoredLetter | null {
+  return letters.find((letter) => letter.id === Number(id)) ?? null
+}
+
+function seedLetters(): void {
+  letters.length = 0
+  nextLetterId = 9001
+}
+
 /** The reset hook of the material routes. */
 export function resetMaterials(): void {
   seed()
   seedLicences()
+  seedCompilations()
+  seedLetters()
 }
 
 // ---------------------------------------------------------------- licences

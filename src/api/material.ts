@@ -1,10 +1,25 @@
-// Endpoints of the material detail pages. Each resolves with the reply
+// Endpoints of the material library. Each resolves with the reply
 // envelope and rejects on a transport failure. The reply to a material
 // comment lives in ./comment beside the reply sheet that sends it too.
 
 import { http } from './http'
 import type { Envelope } from '@/types/common'
-import type { LicenceProject, MaterialCommentLike, MaterialCommentRecord, MaterialDetail, PurchaseReply, PurchaseStepRequest } from '@/types/material'
+import { textToBase64 } from '@/utils/base64'
+import type {
+  CategoryRecord,
+  HotList,
+  LetterApplication,
+  LetterLicence,
+  LicenceProject,
+  MaterialCommentLike,
+  MaterialCommentRecord,
+  MaterialDetail,
+  MaterialTile,
+  PurchaseReply,
+  PurchaseStepRequest,
+  SearchQuery,
+  SearchTabs,
+} from '@/types/material'
 
 /** One material; `view_type` says where the user came from and is passed on unchanged. */
 export async function getAssetsDetail(id: string, view_type: string): Promise<Envelope<MaterialDetail>> {
@@ -56,4 +71,44 @@ export async function getUserProject(kind: 1 | 2): Promise<Envelope<LicenceProje
 export async function newUserProject(kind: 1 | 2, title: string): Promise<Envelope<unknown>> {
   const path = kind === 2 ? 'assets/app/newUserProjectCvip' : 'assets/app/newUserProject'
   return (await http.post<unknown>(path, { title })).data
+}
+
+/** The home's hot videos, pictures and compilations. */
+export async function getHotList(): Promise<Envelope<HotList>> {
+  return (await http.get<HotList>('assets/app/getHotList')).data
+}
+
+/** The categories of a kind and how many works it has. */
+export async function getCatList(type: 'picture' | 'video'): Promise<Envelope<{ count: number; list: CategoryRecord[] }>> {
+  return (await http.post<{ count: number; list: CategoryRecord[] }>('assets/app/getCatList', { type })).data
+}
+
+/** The filter rows of a kind for a subtype. */
+export async function getSearchTabs(type: 'picture' | 'video', subtype: string): Promise<Envelope<SearchTabs>> {
+  return (await http.post<SearchTabs>('assets/app/getSearchTabs', { type, subtype })).data
+}
+
+/** A page of results; the query travels as the Base64 text of its JSON text. */
+export async function getSearchAssets(query: SearchQuery): Promise<Envelope<{ info: MaterialTile[]; total: number }>> {
+  return (await http.post<{ info: MaterialTile[]; total: number }>('assets/app/getSearchAssets', { content: textToBase64(JSON.stringify(query)) })).data
+}
+
+/** Licensed materials (1) or letters (2), 15 a page. */
+export async function userAuthList(type: 1 | 2, page: number): Promise<Envelope<unknown>> {
+  return (await http.post<unknown>('assets/app/user_auth_list', { type, page })).data
+}
+
+/** The address of a letter's image. */
+export async function userAuthGetDoc(id: number | string): Promise<Envelope<unknown>> {
+  return (await http.post<unknown>('assets/app/user_auth_get_doc', { id })).data
+}
+
+/** The licences of a material a letter can be made for, or an identity error word. */
+export async function userAuthMaterial(indexid: string): Promise<Envelope<LetterLicence[] | string>> {
+  return (await http.post<LetterLicence[] | string>('assets/app/user_auth_material', { indexid })).data
+}
+
+/** Applies for a letter; the record travels as the Base64 text of its JSON text. */
+export async function userAuthNewProject(application: LetterApplication): Promise<Envelope<unknown>> {
+  return (await http.post<unknown>('assets/app/user_auth_new_project', { content: textToBase64(JSON.stringify(application)) })).data
 }
