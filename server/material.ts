@@ -429,22 +429,44 @@ export interface StoredCompilation {
   id: number
   title: string
   author: MaterialUser
+  kind: MaterialKind
+  /** The list's work filter: 1 live-action video, 3 motion graphics, 2 photos, 4 graphics. */
+  workType: 1 | 2 | 3 | 4
+  /** A paid compilation is bought whole; a regular one is not sold. */
+  paid: boolean
+  time: string
   /** The materials it holds, in order. */
   indexids: number[]
-  cents: number
 }
 
 const compilations = new Map<number, StoredCompilation>()
-const COMPILATION_TITLES = ['山河入画·风光合辑', '城市光影合辑', '节日氛围背景合辑', '航拍中国合辑', '人间烟火·美食合辑', '极简留白合辑']
+export const FIRST_COMPILATION = 601
+const COMPILATION_SEEDS: Array<[string, MaterialKind, 1 | 2 | 3 | 4, boolean]> = [
+  ['山河入画·风光合辑', 'picture', 2, true],
+  ['城市光影合辑', 'picture', 2, false],
+  ['节日氛围背景合辑', 'picture', 4, true],
+  ['航拍中国合辑', 'video', 1, true],
+  ['人间烟火·美食合辑', 'picture', 2, false],
+  ['极简留白合辑', 'picture', 4, false],
+  ['城市夜色合辑', 'video', 1, false],
+  ['山川湖海合辑', 'picture', 2, true],
+  ['动态光效合辑', 'video', 3, true],
+  ['云海延时合辑', 'video', 1, false],
+  ['纹理质感合辑', 'picture', 4, true],
+  ['街头纪实合辑', 'picture', 2, false],
+  ['粒子动效合辑', 'video', 3, false],
+  ['旅行度假合辑', 'picture', 2, true],
+]
+const COMPILATION_TIMES = ['2024-05-12', '2024-04-30', '2024-04-02', '2024-03-18']
 
 function seedCompilations(): void {
   compilations.clear()
-  COMPILATION_TITLES.forEach((title, i) => {
-    const id = 801 + i
-    const video = i === 3
-    const first = video ? FIRST_VIDEO : FIRST_PICTURE + i * 6
-    const indexids = Array.from({ length: video ? 8 : 6 }, (_, k) => first + k)
-    compilations.set(id, { id, title, author: pick(AUTHORS, i), indexids, cents: 9900 + i * 5000 })
+  COMPILATION_SEEDS.forEach(([title, kind, workType, paid], i) => {
+    const id = FIRST_COMPILATION + i
+    const count = kind === 'video' ? 8 : 6 + (i % 3) * 4
+    const [first, total] = kind === 'video' ? [FIRST_VIDEO, LIBRARY_VIDEOS] : [FIRST_PICTURE, LIBRARY_PICTURES]
+    const indexids = Array.from({ length: count }, (_, k) => first + ((i * 6 + k) % total))
+    compilations.set(id, { id, title, author: pick(AUTHORS, i), kind, workType, paid, time: pick(COMPILATION_TIMES, i), indexids })
   })
 }
 
@@ -458,10 +480,9 @@ export function compilationOf(value: unknown): StoredCompilation | null {
 
 /** A compilation as the lists show it. */
 export function compilationCard(compilation: StoredCompilation) {
-  const [first] = compilation.indexids
   return {
     id: compilation.id,
-    cover: imageUrl(`material-${first}`, 750, 420),
+    cover: imageUrl(`compilation-${compilation.id}`, 750, 420),
     title: compilation.title,
     count: compilation.indexids.length,
     nickname: compilation.author.nickname,

@@ -7,6 +7,10 @@ import type { Envelope } from '@/types/common'
 import { textToBase64 } from '@/utils/base64'
 import type {
   CategoryRecord,
+  CompilationCard,
+  CompilationInfo,
+  CompilationPurchaseReply,
+  CompilationPurchaseRequest,
   HotList,
   LetterApplication,
   LetterLicence,
@@ -15,6 +19,7 @@ import type {
   MaterialCommentRecord,
   MaterialDetail,
   MaterialTile,
+  MemberRecord,
   PurchaseReply,
   PurchaseStepRequest,
   SearchQuery,
@@ -111,4 +116,35 @@ export async function userAuthMaterial(indexid: string): Promise<Envelope<Letter
 /** Applies for a letter; the record travels as the Base64 text of its JSON text. */
 export async function userAuthNewProject(application: LetterApplication): Promise<Envelope<unknown>> {
   return (await http.post<unknown>('assets/app/user_auth_new_project', { content: textToBase64(JSON.stringify(application)) })).data
+}
+
+/** A page of compilations, 12 a page, filtered by work kind, regular or paid, and order. */
+export async function getCompList(page: number, filter: { type: string; subtype: string; order: number }): Promise<Envelope<{ info: CompilationCard[]; total: number }>> {
+  return (await http.post<{ info: CompilationCard[]; total: number }>('assets/app/getCompList', { page, ...filter })).data
+}
+
+/** A page of a compilation's works, with the compilation itself. */
+export async function getCompDetail(page: number, id: string): Promise<Envelope<{ list: MaterialTile[]; total: number; info: CompilationInfo }>> {
+  return (await http.post<{ list: MaterialTile[]; total: number; info: CompilationInfo }>('assets/app/getCompDetail', { page, id })).data
+}
+
+/** A compilation purchase step on the personal account (`personal`) or the enterprise one. */
+export async function compilationPurchase(account: 'personal' | 'enterprise', request: CompilationPurchaseRequest): Promise<Envelope<CompilationPurchaseReply>> {
+  const path = account === 'enterprise' ? 'assets/app/getCompCvipBuy' : 'assets/app/getCompBuy'
+  return (await http.post<CompilationPurchaseReply>(path, request)).data
+}
+
+/** The membership page's record. */
+export async function vipOpen(): Promise<Envelope<MemberRecord>> {
+  return (await http.post<MemberRecord>('assets/app/vip_open')).data
+}
+
+/** The offers of a plan, asked with the referral code ("" when none). */
+export async function vipOffers(type: string, code: string): Promise<Envelope<unknown>> {
+  return (await http.post<unknown>('assets/app/vip_pay', { type, code })).data
+}
+
+/** Creates the order of an offer. */
+export async function vipOrder(type: string, pay_type: number | string): Promise<Envelope<unknown>> {
+  return (await http.post<unknown>('assets/app/vip_pay', { type, pay_type })).data
 }

@@ -248,3 +248,52 @@ export interface LetterApplication {
   project_employer: string
   project_employer_id: string
 }
+
+/** `info` of a compilation's detail; `charge_state` 2 a paid compilation. */
+export interface CompilationInfo {
+  title: string
+  type: string
+  cover: string
+  user_info: { nickname: string; cover: string; auth: { state: number | string | null; title: string | null }; guid: string }
+  charge_state: number | string
+  time: string
+}
+
+/** Body of the compilation purchase requests, fields in this order. */
+export interface CompilationPurchaseRequest {
+  comp_id: string
+  /** 1 ask, 2 buy a tier. */
+  type: 1 | 2
+  _cvip_sub?: 1
+  auth_type?: number | string
+  coupon_id?: number | string | null
+}
+
+/** `data` of a compilation purchase reply; the fields beside `state` come with the states that use them. */
+export interface CompilationPurchaseReply {
+  state: string
+  data?: unknown
+  coupon?: unknown
+  balance?: number | string
+}
+
+/** One plan's entry of the membership page record. */
+export interface MemberPlanEntry {
+  button_state: boolean
+  button_title: string
+  price: string
+}
+
+/** `data` of assets/app/vip_open. */
+export interface MemberRecord {
+  user_info: { cover: string; auth: { state: number | string | null; title: string | null }; nickname: string; desc: string }
+  detail: { vip1: MemberPlanEntry; vip2: MemberPlanEntry; cvip: MemberPlanEntry }
+}
+
+/** An offer of a membership plan. */
+export interface MemberOffer {
+  id: number | string
+  title: string
+  order_amount: number | string
+  amount: number | string
+}

@@ -44,7 +44,7 @@ describe('the library home and the mosaics', () => {
     expect(opened.map((entry) => [entry.route, entry.query])).toEqual([
       ['pages/materialLibrary/details/videoDeails', { id: '92001', view_type: 'related' }],
       ['pages/materialLibrary/details/imageDeails', { id: '91002', view_type: 'related' }],
-      ['pages/materialLibrary/details/compilations', { id: '801' }],
+      ['pages/materialLibrary/details/compilations', { id: '601' }],
       ['pages/materialLibrary/videoList', {}],
       ['pages/materialLibrary/imageList', {}],
       ['pages/materialLibrary/filter/compilations', {}],
