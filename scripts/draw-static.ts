@@ -84,7 +84,60 @@ const previewCamera = `
   <rect x="35" y="12" width="4" height="2" rx="0.6" fill="#f2c14e"/>
 </svg>`
 
-const assets: Record<string, { svg: string; size: number }> = {
+/** A crown on a round medal: the membership cards' mark. */
+const crown = (fill: string, ring: string) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 24 24">
+  <circle cx="12" cy="12" r="10.5" fill="${ring}"/><circle cx="12" cy="12" r="8.5" fill="#ffffff" opacity="0.35"/>
+  <path d="M6 16.5h12l1-8-4 3-3-5-3 5-4-3z" fill="${fill}" stroke="#ffffff" stroke-width="0.8" stroke-linejoin="round"/>
+  <rect x="6" y="17.2" width="12" height="1.6" rx="0.6" fill="${fill}"/>
+</svg>`
+
+/** A membership card's ground: a soft diagonal wash with two light rings. */
+const cardGround = (from: string, to: string) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="600" height="300" fill="url(#g)"/>
+  <circle cx="520" cy="250" r="140" fill="#ffffff" opacity="0.18"/><circle cx="600" cy="40" r="90" fill="#ffffff" opacity="0.14"/>
+</svg>`
+
+const certificate = `
+<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">
+  <rect width="640" height="400" rx="24" fill="#f4f6fb"/>
+  <rect x="150" y="40" width="340" height="320" rx="10" fill="#ffffff" stroke="#c9b27a" stroke-width="6"/>
+  <rect x="168" y="58" width="304" height="284" rx="6" fill="none" stroke="#e6d7ad" stroke-width="2"/>
+  <rect x="230" y="96" width="180" height="18" rx="9" fill="#c9b27a"/>
+  <rect x="200" y="146" width="240" height="10" rx="5" fill="#d9dce6"/><rect x="200" y="172" width="240" height="10" rx="5" fill="#d9dce6"/>
+  <rect x="200" y="198" width="170" height="10" rx="5" fill="#d9dce6"/>
+  <circle cx="400" cy="280" r="34" fill="#e8483b" opacity="0.85"/><circle cx="400" cy="280" r="24" fill="none" stroke="#ffffff" stroke-width="3"/>
+  <path d="M389 280l8 8 14-16" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`
+
+const devices = `
+<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
+  <rect width="640" height="360" rx="24" fill="#eef3ff"/>
+  <rect x="150" y="70" width="300" height="190" rx="12" fill="#2b2f3a"/><rect x="164" y="84" width="272" height="162" rx="4" fill="#9fc6f0"/>
+  <path d="M120 270h360l-20 22H140z" fill="#c8ccd8"/>
+  <rect x="460" y="120" width="90" height="170" rx="14" fill="#2b2f3a"/><rect x="468" y="136" width="74" height="138" rx="4" fill="#ffd84d"/>
+  <path d="M190 220l50-60 40 40 30-30 50 50z" fill="#5b8def" opacity="0.8"/><circle cx="380" cy="120" r="14" fill="#ffffff" opacity="0.8"/>
+</svg>`
+
+const brands = `
+<svg xmlns="http://www.w3.org/2000/svg" width="640" height="240" viewBox="0 0 640 240">
+  <rect width="640" height="240" rx="24" fill="#f7f7f9"/>
+  <g fill="#b4b7c3">
+    <circle cx="100" cy="70" r="30"/><rect x="210" y="44" width="90" height="52" rx="10"/><path d="M380 96l36-56 36 56z"/><rect x="500" y="50" width="70" height="40" rx="20"/>
+    <rect x="70" y="150" width="70" height="40" rx="6"/><circle cx="255" cy="170" r="24"/><rect x="350" y="146" width="110" height="46" rx="23"/><path d="M520 146h50l-14 46h-22z"/>
+  </g>
+</svg>`
+
+const assets: Record<string, { svg: string; size: number; height?: number }> = {
+  'image/wallet/member1.png': { svg: crown('#3d7cf5', '#cfdcff'), size: 240 },
+  'image/wallet/member2.png': { svg: crown('#d99b1b', '#ffe7a8'), size: 240 },
+  'image/wallet/memberBG1.png': { svg: cardGround('#dfe8ff', '#a9c1ff'), size: 600, height: 300 },
+  'image/wallet/memberBG2.png': { svg: cardGround('#fff1cc', '#f5c86a'), size: 600, height: 300 },
+  'image/materialLibrary/certificate.png': { svg: certificate, size: 640, height: 400 },
+  'image/materialLibrary/bgImage2.png': { svg: devices, size: 640, height: 360 },
+  'image/materialLibrary/brand.png': { svg: brands, size: 640, height: 240 },
   ...Object.fromEntries(Object.entries(navIcons).map(([key, body]) => [`image/explore/navs/${key}.png`, { svg: navIcon(body), size: 96 }])),
   'image/explore/preview-camera.png': { svg: previewCamera, size: 480 },
   'logo.png': { svg: logo(192), size: 192 },
@@ -151,11 +204,11 @@ function chromiumPath(): string {
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
 const only = process.argv[2] ?? ''
-for (const [name, { svg, size }] of Object.entries(assets)) {
+for (const [name, { svg, size, height: drawnHeight }] of Object.entries(assets)) {
   if (!name.startsWith(only)) continue
   const target = join('public/static', name)
   mkdirSync(dirname(target), { recursive: true })
-  const height = name === 'image/explore/preview-camera.png' ? (size * 3) / 4 : size
+  const height = drawnHeight ?? (name === 'image/explore/preview-camera.png' ? (size * 3) / 4 : size)
   await page.setViewportSize({ width: size, height })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
   await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width: size, height } })

@@ -158,3 +158,56 @@ test('a filtered picture search leads to a licensed material, and an authorizati
   await expect(page.getByTestId('letters-row')).toHaveCount(1)
   await expect(page.getByTestId('letters-row')).toContainText('春季品牌画册')
 })
+
+test('a paid compilation is bought on the personal account with a coupon and every work in it is licensed', async ({ page }) => {
+  await storeSignIn(page)
+  await page.goto(START)
+  await page.getByTestId('host-tab-1').tap()
+  await page.getByTestId('explore-block').getByText('更多').tap()
+  await page.getByTestId('home-compilations-title').tap()
+  await expect(page.getByTestId('compilations-card')).toHaveCount(12)
+  const paidOnly = replyTo(page, 'assets/app/getCompList')
+  await page.getByTestId('compilations-chip-subtype-2').tap()
+  expect((await paidOnly).request().postDataJSON()).toMatchObject({ page: 1, type: '', subtype: '2', order: 2 })
+  await expect(page.getByTestId('compilations-card')).toHaveCount(7)
+  // Newest first: "旅行度假合辑", ten pictures, one of them the seeded user's licensed 91002.
+  await expect(page.getByTestId('compilations-card').first()).toContainText('旅行度假合辑')
+  await expect(page.getByTestId('compilations-card').first()).toContainText('#10个作品')
+  await page.getByTestId('compilations-card').first().tap()
+  await expect(page.getByTestId('compilation-title')).toHaveText('旅行度假合辑')
+  await expect(page.getByTestId('compilation-work')).toHaveCount(10)
+
+  const ask = replyTo(page, 'assets/app/getCompBuy')
+  await page.getByTestId('compilation-buy').tap()
+  expect((await (await ask).json()).data).toEqual({ state: 'cvip_sel' })
+  await page.getByTestId('franchiser-personal').tap()
+  await expect(page.getByTestId('purchase-coupon-title')).toHaveText('新人九折券')
+  await expect(page.getByTestId('purchase-price').first()).toHaveText('￥44.85￥40.37')
+  await page.getByTestId('purchase-coupon-picker').selectOption({ label: '满减二十元' })
+  await expect(page.getByTestId('purchase-price').first()).toHaveText('￥44.85￥24.85')
+
+  const order = replyTo(page, 'assets/app/getCompBuy', (body) => body.type === 2)
+  await page.getByTestId('purchase-tier').first().tap()
+  const made = await order
+  expect(made.request().postDataJSON()).toMatchObject({ comp_id: '614', type: 2, auth_type: 1, coupon_id: 12 })
+  await expect(page.getByTestId('payment-amount')).toHaveText('￥24.85')
+  await page.getByTestId('payment-method-paopao').tap()
+  const paid = replyTo(page, 'assets/app/toOrder')
+  await page.getByTestId('payment-confirm').tap()
+  expect((await (await paid).json()).data).toMatchObject({ state: 'done' })
+
+  // Back on the purchase sheet, asked again: the tier is now licensed. Closed, it returns to the detail.
+  await expect(page.getByTestId('purchase-licensed')).toHaveCount(1)
+  await page.getByTestId('sheet-mask').last().click({ position: { x: 20, y: 20 } })
+  await expect(page.getByTestId('purchase-personal')).toHaveCount(0)
+  await expect(page.getByTestId('franchiser')).toHaveCount(0)
+  await expect(page.getByTestId('compilation-title')).toBeVisible()
+
+  // The letters page lists every work of the compilation as licensed.
+  await page.goBack()
+  await expect(page.getByTestId('compilation')).toHaveCount(0)
+  await page.goBack()
+  await expect(page.getByTestId('compilations')).toHaveCount(0)
+  await page.getByTestId('library-home').getByTestId('library-action').tap()
+  await expect(page.getByTestId('letters-row')).toHaveCount(10)
+})

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ApiHandler, ApiReply, TestApp } from '../../support/app'
+import type { ApiReply, TestApp } from '../../support/app'
 import { COMPILATION_BUY, COMPILATION_CVIP_BUY, COMPILATION_DETAIL, COMPILATION_LIST } from '../../support/endpoints'
-import { bootSheets, type SheetBoot } from '../comment/support'
-import { BELOW, bodies, catchOpens } from './support'
+import { BELOW, bodies, catchOpens, openLibrary } from './support'
 
 const LIST = 'pages/materialLibrary/filter/compilations'
 const DETAIL = 'pages/materialLibrary/details/compilations'
@@ -20,12 +19,7 @@ beforeEach(() => {
   vi.spyOn(window, 'open').mockReturnValue(null)
 })
 
-async function open(url: string, api: Record<string, ApiReply | ApiHandler> = {}, boot: SheetBoot = {}): Promise<TestApp> {
-  const app = await bootSheets({ fakeTimers: true, api, ...boot })
-  await app.open(url)
-  await app.advance(0)
-  return app
-}
+const open = openLibrary
 
 /** Taps, then lets the request, the page it opens and its slide-up settle. */
 async function step(app: TestApp, tap: string | (() => Promise<void>)): Promise<void> {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { host } from '@/host'
 import { base64ToText } from '@/utils/base64'
-import type { ApiHandler, ApiReply, TestApp } from '../../support/app'
+import type { TestApp } from '../../support/app'
 import { bootSheets } from '../comment/support'
-import { BELOW, bodies, catchOpens } from './support'
+import { BELOW, bodies, catchOpens, openLibrary } from './support'
 import { HOT_LIST, LETTER_APPLY, LETTER_LICENCES, LETTER_LIST, SEARCH_ASSETS, SEARCH_TABS } from '../../support/endpoints'
 
 const PICTURES = 'pages/materialLibrary/filter/imageList'
@@ -13,12 +13,7 @@ beforeEach(() => {
   vi.spyOn(window, 'open').mockReturnValue(null)
 })
 
-async function open(url: string, api: Record<string, ApiReply | ApiHandler> = {}): Promise<TestApp> {
-  const app = await bootSheets({ fakeTimers: true, api })
-  await app.open(url)
-  await app.advance(0)
-  return app
-}
+const open = openLibrary
 
 /** The search queries sent, decoded. */
 function searches(app: TestApp): Array<{ type: string; array: Record<string, unknown> }> {

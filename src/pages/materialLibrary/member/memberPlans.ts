@@ -1,5 +1,8 @@
-// The membership page's fixed texts: the privileges of each plan and the
-// information blocks that follow them.
+// The membership page's fixed texts (the privileges of each plan and the
+// information blocks that follow them) and its record read defensively.
+
+import type { MemberPlanEntry, MemberRecord } from '@/types/material'
+import { isRecord, textOf } from '@/utils/fields'
 
 /** A privilege's value: a text, a tick or a cross. */
 export type PrivilegeValue = { text: string } | 'tick' | 'cross'
@@ -39,3 +42,34 @@ export const INFO_BLOCKS: Array<{ title: string; text?: string; picture?: string
   { title: '多端通用，使用无忧', text: '我们除了APP，还上线了网页端，甚至Adobe的AE，PR插件。一切为了助力您的创意制作！', picture: '/static/image/materialLibrary/bgImage2.png' },
   { title: '合作的企业客户', picture: '/static/image/materialLibrary/brand.png', after: '...受到更多创意工作者的信赖' },
 ]
+
+const emptyPlan = (): MemberPlanEntry => ({ button_state: true, button_title: '', price: '' })
+
+/** The record before the first reply: empty texts, every plan button active. */
+export function emptyMemberRecord(): MemberRecord {
+  return {
+    user_info: { cover: '', auth: { state: null, title: null }, nickname: '', desc: '' },
+    detail: { vip1: emptyPlan(), vip2: emptyPlan(), cvip: emptyPlan() },
+  }
+}
+
+function planOf(value: unknown): MemberPlanEntry {
+  const plan = isRecord(value) ? value : {}
+  return { button_state: plan.button_state === true, button_title: textOf(plan.button_title), price: textOf(plan.price) }
+}
+
+/** The reply's record, with a missing or mistyped field read as empty (a plan as not open to buy). */
+export function memberRecordOf(value: Record<string, unknown>): MemberRecord {
+  const user = isRecord(value.user_info) ? value.user_info : {}
+  const auth = isRecord(user.auth) ? user.auth : {}
+  const detail = isRecord(value.detail) ? value.detail : {}
+  return {
+    user_info: {
+      cover: textOf(user.cover),
+      auth: { state: typeof auth.state === 'number' ? auth.state : null, title: typeof auth.title === 'string' ? auth.title : null },
+      nickname: textOf(user.nickname),
+      desc: textOf(user.desc),
+    },
+    detail: { vip1: planOf(detail.vip1), vip2: planOf(detail.vip2), cvip: planOf(detail.cvip) },
+  }
+}
