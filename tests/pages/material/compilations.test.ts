@@ -145,6 +145,18 @@ describe('the compilation detail', () => {
 })
 
 describe('buying a compilation', () => {
+  it('a material sold only in its paid compilation leads from the licence flow to that compilation', async () => {
+    const app = await open('/pages/materialLibrary/details/imageDeails?id=91040&view_type=related')
+    await step(app, 'tile-purchase')
+    await step(app, 'buy-type-personal')
+    expect(app.find('step1-notice').text()).toContain('该素材属于付费合辑中的作品')
+    await step(app, 'step1-compilation-1')
+    await app.advance(0)
+    expect(app.stack().at(-1)).toBe(DETAIL)
+    expect(bodies(app, COMPILATION_DETAIL)).toEqual([{ page: 1, id: '614', signature: expect.any(String) }])
+    expect(app.find('compilation-title').text()).toBe('旅行度假合辑')
+  })
+
   it('on the personal account: through the licensee choice, a coupon, the payment sheet, asked again, then closed straight back to the detail', async () => {
     const app = await open(`/${DETAIL}?id=${PAID}`)
     await step(app, 'compilation-buy')
