@@ -215,6 +215,19 @@ const assets: Record<string, { svg: string; size: number; height?: number }> = {
       <path d="M44 94c0-12 7-20 16-20s16 8 16 20z" fill="#5b8def"/></svg>`,
     size: 240,
   },
+  // The chat's switch between the keyboard and the emoji panel: a smiling face, and a keyboard.
+  'icons/emoji.png': {
+    svg: icon(64, `<circle cx="12" cy="12" r="9.5" fill="none" stroke="#333333" stroke-width="1.6"/>
+      <circle cx="8.8" cy="10" r="1.2" fill="#333333"/><circle cx="15.2" cy="10" r="1.2" fill="#333333"/>
+      <path d="M7.8 14c1 1.8 2.5 2.7 4.2 2.7s3.2-.9 4.2-2.7" fill="none" stroke="#333333" stroke-width="1.6" stroke-linecap="round"/>`),
+    size: 64,
+  },
+  'icons/keyboard.png': {
+    svg: icon(64, `<rect x="2.5" y="6" width="19" height="12" rx="2" fill="none" stroke="#333333" stroke-width="1.6"/>
+      <g fill="#333333"><rect x="5.5" y="9" width="2" height="2" rx=".4"/><rect x="9" y="9" width="2" height="2" rx=".4"/><rect x="12.5" y="9" width="2" height="2" rx=".4"/><rect x="16" y="9" width="2" height="2" rx=".4"/>
+      <rect x="7.5" y="13.5" width="9" height="1.8" rx=".6"/></g>`),
+    size: 64,
+  },
   'image/bq/ai.png': {
     svg: face(64, `<path d="${heart}" transform="translate(4.2 6) scale(0.28)" fill="#ff4d5a"/><path d="${heart}" transform="translate(12.8 6) scale(0.28)" fill="#ff4d5a"/>
       <path d="M7.5 14.5c1.2 2.6 3 3.8 4.5 3.8s3.3-1.2 4.5-3.8z" fill="#8a4b00"/>`),

@@ -110,4 +110,9 @@ export const shotQueries: Record<string, ShotQuery> = {
   'pages/explore/detail/cameraDetails': { query: () => ({ id: '1010101' }) },
   'pages/explore/detail/appearance/index': { query: () => ({ id: '1010101', index: '9', title: '大川大川 影1 III', type: 'group' }) },
   'pages/setting/accountSecurity/phoneVerify': { query: () => ({ encryptionPhone: '138****0001' }) },
+  'pages/user/userView': { query: ({ work }) => ({ guid: work.user_info?.guid ?? '' }) },
+  'pages/pop/dialog/user_share': {
+    opener: 'pages/user/userView',
+    query: ({ work }) => ({ data: json({ info: { ...work.user_info, banner: '/img/banner-a2000002/750x420.png', profile: '喜欢在城市的夜里散步，拍下灯火。\n第二行' } }) }),
+  },
 }

@@ -139,6 +139,20 @@ export async function savedBytes(download: Download): Promise<Buffer> {
   return readFile(path)
 }
 
+/** Shows the own profile tab of the signed-in user. */
+export async function showProfileTab(page: Page): Promise<void> {
+  await page.getByTestId('host-tab-4').tap()
+  await expect(page.getByTestId('header-nickname')).toBeVisible()
+}
+
+/** Opens the settings menu the way a person does: the profile tab's side drawer. */
+export async function openSettingsFromDrawer(page: Page): Promise<void> {
+  await showProfileTab(page)
+  await page.getByTestId('header-top-left').tap()
+  await page.getByTestId('drawer-entry-8').tap()
+  await expect(page.getByTestId('setting-row-收货地址')).toBeVisible()
+}
+
 /** The page on top of the host's stack. */
 export function topPage(page: Page): Locator {
   return page.getByTestId('host-page').last()
