@@ -9,7 +9,7 @@ import type { FeedWork, WorkAuth, WorkImage } from '../../src/types/content'
 import { publicWorks, publishedWork, type PublishedWork } from '../published'
 import { standInSettings } from '../settings'
 import { state } from '../state'
-import { joinedGroups } from './group'
+import { groupById, joinedGroups, standInGroups } from './group'
 
 /** Works per page or batch; the client never sends a size. */
 export const FEED_PAGE_SIZE = 10
@@ -45,11 +45,6 @@ export function authorByGuid(guid: string): Author | undefined {
   return AUTHORS.find((author) => author.guid === guid)
 }
 
-/** Every author of the stand-in's works. */
-export function standInAuthors(): readonly Author[] {
-  return AUTHORS
-}
-
 /** Authors the follow feed draws from; the seeded user follows the first two of them. */
 const FOLLOWED_AUTHORS = ['a2000005', 'a2000006', 'a2000007']
 
@@ -74,12 +69,8 @@ const COMMENTS = ['3', '0', '15', '0', '1.1k', '42', '7', '0', '128', '2']
 const COLLECTS = ['5', '0', '1.3w', '20', '0', '9', '66', '1', '0', '300']
 const IMAGE_COUNTS = [1, 2, 5, 7, 10, 3, 1, 4, 2, 6]
 
-/** The groups the seeded user joined. */
-export const GROUPS: ReadonlyArray<{ id: number; title: string }> = [
-  { id: 301, title: '城市夜景研究所' },
-  { id: 302, title: '胶片不死' },
-  { id: 303, title: '飞鸟观察站' },
-]
+/** Groups some recommended works belong to: those the seeded user joined. */
+const RECOMMENDED_GROUPS = [301, 302, 303]
 
 /** Pixel sizes by aspect ratio: 1 square, 2 wide (2:1), 3 tall (4:5). */
 const IMAGE_SIZES: Record<WorkImage['aspect_ratio'], [number, number]> = { 1: [480, 480], 2: [480, 240], 3: [480, 600] }
@@ -148,15 +139,19 @@ function counted(base: string, id: number, of: (entry: Viewer) => Set<number>): 
   return String(Number(base) + gain)
 }
 
+/** The group a work links to, read from the group's own record so a rename shows on every card. */
 function groupOf(id: number): FeedWork['info']['group'] {
-  if (id >= GROUP_FIRST_ID) {
-    const group = pick(GROUPS, id)
-    return { type: 1, id: group.id, title: group.title }
-  }
+  const home = id >= GROUP_FIRST_ID ? standInGroups().find((group) => group.works.includes(id)) : id % 4 === 2 ? groupById(pick(RECOMMENDED_GROUPS, id)) : undefined
+  if (home) return { type: 1, id: home.id, title: home.title }
   // Some works name a group they do not belong to (type 0): no link is drawn for them.
   if (id % 4 === 3) return { type: 0, id: '', title: '未公开社群' }
-  if (id % 4 === 2) return { type: 1, id: pick(GROUPS, id).id, title: pick(GROUPS, id).title }
   return { type: 0, id: '', title: '' }
+}
+
+/** A published work's group as it is now, or as it was named at publishing once it is gone. */
+function publishedGroup(work: PublishedWork): FeedWork['info']['group'] {
+  if (work.group === '') return { type: 0, id: '', title: '' }
+  return { type: 1, id: work.group, title: groupById(work.group)?.title ?? work.group_title }
 }
 
 /** A work published through the stand-in, as the feeds send it. */
@@ -179,7 +174,7 @@ function publishedRecord(work: PublishedWork, viewerGuid: string | null): FeedWo
       views: '0',
       collects: counted('0', work.id, (entry) => entry.collects),
       comments: '0',
-      group: work.group === '' ? { type: 0, id: '', title: '' } : { type: 1, id: work.group, title: work.group_title },
+      group: publishedGroup(work),
       time: '刚刚',
       location: '',
       time_stamp: 1_715_000_000 + work.created,

@@ -8,7 +8,8 @@
 import { fail, ok, signedOut, type Context, type Router } from '../router'
 import { imageUrl } from '../images'
 import { SEEDED_PEOPLE, type StandInUser } from '../state'
-import { GROUPS, authorByGuid, collectedBy, followersOf, followsOf, likedBy, standInAuthors, workRecord } from './content'
+import { authorByGuid, collectedBy, followersOf, followsOf, likedBy, workRecord } from './content'
+import { standInGroups } from './group'
 import { workTile } from './detail'
 import { menuState, ownWorkState } from './menu'
 import { extrasOf } from './profile'
@@ -18,7 +19,6 @@ import type { PrivacySettings } from '../../src/types/settings'
 import type { WorkTile } from '../../src/types/detail'
 import type { GroupCard } from '../../src/types/release'
 
-const GROUP_BRIEFS = ['夜色里的城市光影', '135 与 120 的爱好者', '记录每一只飞过的鸟']
 
 /** Tiles per works page and rows per follow or fans page; the client never sends a size. */
 export const WORKS_PAGE_SIZE = 10
@@ -31,18 +31,19 @@ const SEED_GUID = 'u1000001'
 
 /** Authors whose privacy settings hide their lists from everybody else. */
 const HIDDEN_AUTHORS = new Set(['a2000004'])
-/** The groups `guid` joined: all of them for the seeded user, one to three for anyone else. */
+/** The groups `guid` joined, from the groups' own records, so a join, a leave or a rename shows on the profile too. */
 export function joinedGroups(guid: string): Array<GroupCard & { people_cover: string[]; people_count: number }> {
-  const count = guid === SEED_GUID ? GROUPS.length : 1 + (Number(guid.replace(/\D/g, '')) % GROUPS.length)
-  return GROUPS.slice(0, count).map((group, i) => ({
-    id: group.id,
-    avatar: imageUrl(`group-${group.id}`, 160, 160),
-    user_avatar: imageUrl(`avatar-${standInAuthors()[i]?.guid ?? guid}`, 80, 80),
-    title: group.title,
-    brief: GROUP_BRIEFS[i] ?? '一起拍照，一起分享每一次出片的快乐，欢迎新朋友加入我们。',
-    people_cover: Array.from({ length: 5 }, (_, n) => imageUrl(`avatar-p${3000001 + n}`, 80, 80)),
-    people_count: 120 + group.id,
-  }))
+  return standInGroups()
+    .filter((group) => group.members.includes(guid))
+    .map(({ id, avatar, owner, title, brief, members }) => ({
+      id,
+      avatar,
+      user_avatar: imageUrl(`avatar-${owner}`, 80, 80),
+      title,
+      brief,
+      people_cover: members.slice(0, 5).map((member) => imageUrl(`avatar-${member}`, 80, 80)),
+      people_count: members.length,
+    }))
 }
 
 /** Privacy of the authors, who never sign in to change it. */

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { encodePng } from '../../server/png'
-import { openRoute, START, storeSignIn } from './support'
+import { START, storeSignIn, topPage } from './support'
 
 // Two photos upscaled in a real browser against the stand-in: picked from
 // the album, stored one by one in the object store, queued as one job, and
-// its finished images viewed and saved. The AI home is opened through the
-// page host: the explore tab that leads there is not part of this build yet.
+// its finished images viewed and saved. The AI home is opened from the
+// explore tab's navigation grid.
 
 /** A photo drawn here: a gradient of 240 by 160 pixels in one hue. */
 function photo(hue: number): Buffer {
@@ -43,8 +43,8 @@ test.beforeEach(async ({ request, page }) => {
 
 test('two photos upscaled at ×2 are stored in order, queued once, and their results viewed and saved', async ({ page }) => {
   await page.goto(START)
-  await expect(page.getByTestId('host-page').first()).toBeVisible()
-  await openRoute(page, '/pages/ai/home/home')
+  await page.getByTestId('host-tab-1').tap()
+  await topPage(page).getByTestId('explore-nav-AIchuangyi').tap()
   await page.getByTestId('ai-tool-5').tap()
 
   const tool = layer(page, 'pages/ai/picture/picture')

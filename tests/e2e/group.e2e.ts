@@ -6,7 +6,8 @@ import { replyTo, START, storeSignIn } from './support'
 // tile of the home tab's group strip, both pictures cropped and uploaded, the
 // form sent, the new group then leading the strip and opening its home with
 // its owner's buttons; and an owned group run from its home, a member removed
-// and the brief edited, both seen on the home when the owner comes back.
+// and the brief edited, both seen on the home when the owner comes back; and
+// a rename, which the strip and the cards of the group's works then show.
 
 const PUBLIC_BASE = 'http://127.0.0.1:8791/oss/file/'
 
@@ -36,6 +37,19 @@ async function cropFromAlbum(page: Page, tap: () => Promise<void>): Promise<void
   await expect(crop.locator('cropper-image')).toBeVisible()
   await crop.getByTestId('crop-confirm').tap()
   await expect(crop).toHaveCount(0)
+}
+
+/** From the owned group's home: the edit page opened on its saved form, one field changed and saved; the body the server got. */
+async function editOwnGroup(page: Page, field: string, value: string): Promise<unknown> {
+  await layer(page, 'pages/community/index').getByTestId('group-edit').tap()
+  const edit = layer(page, 'pages/community/editedInfo')
+  await expect(edit.getByTestId('form-title')).toHaveValue('城市夜景研究所')
+  await edit.getByTestId(field).fill(value)
+  const saved = replyTo(page, 'app/v1/group/updateGroup')
+  await edit.getByTestId('group-save').tap()
+  const body: unknown = (await saved).request().postDataJSON()
+  await expect(edit).toHaveCount(0)
+  return body
 }
 
 test.beforeEach(async ({ request, page }) => {
@@ -108,13 +122,21 @@ test('the owner removes a member and edits the brief, and the group home shows b
   await page.goBack()
   await expect(home.getByTestId('group-count')).toHaveText('4位群友')
 
-  await home.getByTestId('group-edit').tap()
-  const edit = layer(page, 'pages/community/editedInfo')
-  await expect(edit.getByTestId('form-title')).toHaveValue('城市夜景研究所')
-  await edit.getByTestId('form-brief').fill('夜色里的城市，换个角度看。')
-  const saved = replyTo(page, 'app/v1/group/updateGroup')
-  await edit.getByTestId('group-save').tap()
-  expect((await saved).request().postDataJSON()).toMatchObject({ id: 301, title: '城市夜景研究所', brief: '夜色里的城市，换个角度看。', auth: '0' })
-  await expect(edit).toHaveCount(0)
+  const saved = await editOwnGroup(page, 'form-brief', '夜色里的城市，换个角度看。')
+  expect(saved).toMatchObject({ id: 301, title: '城市夜景研究所', brief: '夜色里的城市，换个角度看。', auth: '0' })
   await expect(home.getByTestId('group-brief')).toHaveText('夜色里的城市，换个角度看。')
+})
+
+test('a group renamed by its owner goes by its new name on the strip and on the cards of its works', async ({ page }) => {
+  await page.goto(START)
+  await page.getByTestId('home-tab-2').tap()
+  const card = page.getByTestId('home-list-2').locator('[data-test="image-item"][data-id="2001"]')
+  await expect(card.getByTestId('item-group')).toHaveText('城市夜景研究所')
+  await page.getByTestId('group-tile').first().tap()
+  expect(await editOwnGroup(page, 'form-title', '雨夜街拍社')).toMatchObject({ id: 301, title: '雨夜街拍社' })
+
+  await page.goto(START)
+  await page.getByTestId('home-tab-2').tap()
+  await expect(page.getByTestId('group-title').first()).toHaveText('雨夜街拍社')
+  await expect(card.getByTestId('item-group')).toHaveText('雨夜街拍社')
 })

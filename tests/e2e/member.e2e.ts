@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test'
-import { openRoute, replyTo, START, storeSignIn } from './support'
+import { openWalletFromProfile, replyTo, START, storeSignIn } from './support'
 
 // An enterprise top-up in Chromium against the stand-in: the seeded user owns
-// an enterprise membership holding ¥500.00. The wallet is opened through the
-// page host: its ways in (the profile tab, the side drawer) are built elsewhere.
+// an enterprise membership holding ¥500.00. The wallet is opened from the
+// profile tab's shortcut, the member page from the wallet.
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__reset')
@@ -12,8 +12,7 @@ test.beforeEach(async ({ request }) => {
 test('a top-up of ¥100 paid with WeChat Pay in the payment sheet shows ¥600.00 on the member page', async ({ page }) => {
   await storeSignIn(page)
   await page.goto(START)
-  await expect(page.getByTestId('home-list-1').getByTestId('image-item').first()).toBeVisible()
-  await openRoute(page, '/pages/wallet/index')
+  await openWalletFromProfile(page)
   await page.getByTestId('wallet-member').tap()
   await expect(page.getByTestId('member-money')).toHaveText('余额：500.00元')
 
@@ -41,8 +40,8 @@ test('a top-up of ¥100 paid with WeChat Pay in the payment sheet shows ¥600.00
 test('a sub-account bound by phone is counted on the card, listed in the management sheet and unbound there', async ({ page }) => {
   await storeSignIn(page)
   await page.goto(START)
-  await expect(page.getByTestId('home-list-1').getByTestId('image-item').first()).toBeVisible()
-  await openRoute(page, '/pages/wallet/member')
+  await openWalletFromProfile(page)
+  await page.getByTestId('wallet-member').tap()
   await expect(page.getByTestId('member-seats')).toHaveText('子账户：1 / 3')
 
   await page.getByTestId('member-subaccounts').tap()

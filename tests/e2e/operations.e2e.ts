@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test'
-import { openRoute, replyTo, START, storeSignIn } from './support'
+import { replyTo, showProfileTab, START, storeSignIn } from './support'
 
 // A prize address in Chromium against the stand-in: the seeded user's first
 // business-centre item is a prize by post that wants an address, and the
-// user has one shipping address. The centre is opened through the page host,
-// as a tapped notice opens it.
+// user has one shipping address. The centre is opened from the profile tab's
+// shortcut.
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__reset')
@@ -13,8 +13,8 @@ test.beforeEach(async ({ request }) => {
 test('an address chosen in the sheet reaches the server and the prize then waits for shipping', async ({ page }) => {
   await storeSignIn(page)
   await page.goto(START)
-  await expect(page.getByTestId('home-list-1').getByTestId('image-item').first()).toBeVisible()
-  await openRoute(page, '/pages/operationsCentre/index')
+  await showProfileTab(page)
+  await page.getByTestId('user-shortcut-业务中心').tap()
   const first = page.getByTestId('centre-item').first()
   await expect(first).toContainText('春日街拍大赛')
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { encodePng } from '../../server/png'
-import { openRoute, START, storeSignIn } from './support'
+import { openSettingsFromDrawer, START, storeSignIn } from './support'
 
 // The app's permission settings as the web host plays them: the album is
 // switched off there from the device-permission page, the feedback page's
@@ -20,8 +20,7 @@ test.beforeEach(async ({ request, page }) => {
 
 test('a refused album, switched on in the app settings after "去设置中开启", lets the next pick through', async ({ page }) => {
   await page.goto(START)
-  await expect(page.getByTestId('host-page').first()).toBeVisible()
-  await openRoute(page, '/pages/setting/index')
+  await openSettingsFromDrawer(page)
   const settings = page.getByTestId('host-app-settings')
   const album = page.getByTestId('host-app-settings-album')
 

@@ -8,7 +8,6 @@ import { showProfileTab, START, storeSignIn } from './support'
 // what the stand-in now holds; the app's store holds the new user and the
 // marker that tells the own profile tab to reload.
 
-/** The profile page, opened through the page host: the own profile tab and the side drawer that lead there are not part of this build yet. */
 const PUBLIC_BASE = 'http://127.0.0.1:8791/oss/file/'
 
 /** A picture drawn here: a gradient of 480 by 320 pixels. */

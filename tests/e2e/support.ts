@@ -1,6 +1,7 @@
 // Shared steps of the journeys: a stored sign-in of the stand-in's seeded
-// user, waiting on the app's own requests, and opening a route through the
-// page host for pages that no built page links to yet.
+// user, waiting on the app's own requests, the ways in that several journeys
+// share, and opening a route through the page host for journeys that begin
+// on a page, as an outside link or a push opens it.
 
 import { readFile } from 'node:fs/promises'
 import { expect, type APIRequestContext, type CDPSession, type Download, type Locator, type Page, type Request, type Response } from '@playwright/test'
@@ -119,7 +120,7 @@ async function onHost(page: Page, step: HostStep, url = ''): Promise<void> {
   )
 }
 
-/** Opens a route through the app's page host, for pages whose way in (the profile tab, the side drawer) is not part of this build yet. */
+/** Opens a route through the app's page host, as an outside link or a push does, for journeys that begin on that page. */
 export async function openRoute(page: Page, url: string): Promise<void> {
   await onHost(page, 'open', url)
 }
@@ -143,6 +144,12 @@ export async function savedBytes(download: Download): Promise<Buffer> {
 export async function showProfileTab(page: Page): Promise<void> {
   await page.getByTestId('host-tab-4').tap()
   await expect(page.getByTestId('header-nickname')).toBeVisible()
+}
+
+/** Opens the wallet the way a person does: the profile tab's shortcut. */
+export async function openWalletFromProfile(page: Page): Promise<void> {
+  await showProfileTab(page)
+  await page.getByTestId('user-shortcut-钱包').tap()
 }
 
 /** Opens the settings menu the way a person does: the profile tab's side drawer. */

@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test'
-import { openRoute, replyTo, START, storeSignIn } from './support'
+import { openWalletFromProfile, replyTo, START, storeSignIn } from './support'
 
 // Buying the currency on Android in Chromium against the stand-in: the
 // seeded user holds 50.00 paopao; the third package is 68 paopao for ¥68.00.
-// The wallet is opened through the page host: its ways in (the profile tab,
-// the side drawer) are built elsewhere.
+// The wallet is opened from the profile tab's shortcut.
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__reset')
@@ -13,8 +12,7 @@ test.beforeEach(async ({ request }) => {
 test('paopao bought through the payment sheet with Alipay shows the new balance on the currency page and the wallet', async ({ page }) => {
   await storeSignIn(page)
   await page.goto(START)
-  await expect(page.getByTestId('home-list-1').getByTestId('image-item').first()).toBeVisible()
-  await openRoute(page, '/pages/wallet/index')
+  await openWalletFromProfile(page)
   await expect(page.getByTestId('wallet-paopao')).toContainText('50.00泡泡')
 
   await page.getByTestId('wallet-paopao').tap()

@@ -28,14 +28,3 @@ export function userCard(input: unknown): UserCardView {
     state: textOf(auth.state),
   }
 }
-
-const BADGES: Record<string, string> = {
-  '1': '/static/icons/rzjg.png',
-  '2': '/static/icons/rzgr2.png',
-  '3': '/static/icons/rzgr.png',
-}
-
-/** The certification badge picture of a state; none for any other value. */
-export function userBadge(state: string): string | null {
-  return BADGES[state] ?? null
-}

@@ -46,7 +46,7 @@ describe('the side drawer', () => {
     [4, '/pages/operationsCentre/index'],
     [5, '/pages/orderCenter/index'],
     [6, '/pages/wallet/index'],
-  ])('entry %i replaces the drawer with %s; a page not built yet leaves the drawer instead of blocking', async (id, target) => {
+  ])('entry %i replaces the drawer with %s', async (id, target) => {
     const app = await boot()
     await openDrawer(app)
     const redirect = vi.spyOn(host.nav, 'redirect')
@@ -56,7 +56,7 @@ describe('the side drawer', () => {
     await app.advance(1)
     expect(redirect.mock.calls[0]![0].startsWith(target)).toBe(true)
     await app.advance(10)
-    if (!host.nav.exists(target.split('?')[0]!)) expect(app.stack()).toEqual([USER_TAB.slice(1)])
+    expect(app.stack()).toEqual([USER_TAB.slice(1), target.slice(1)])
   })
 
   it('the covenant entry opens the web view on the agreement host', async () => {

@@ -3,7 +3,8 @@ import { addToHistory, readHistory } from '@/pages/search/components/history'
 import { adTarget } from '@/utils/adTarget'
 import { resultItems } from '@/pages/search/components/results'
 import { equipmentCard, kindLabel, priceLine } from '@/components/EquipmentItem/record'
-import { userBadge, userCard } from '@/components/UserItem/record'
+import { userCard } from '@/components/UserItem/record'
+import { badgeImage } from '@/utils/authBadge'
 import { groupCard } from '@/components/AssociationItem/record'
 
 const names = (list: Array<{ name: string }>) => list.map((entry) => entry.name)
@@ -106,7 +107,7 @@ describe('result cards', () => {
     [0, null],
     ['', null],
   ])('user badge of state %j is %j', (state, badge) => {
-    expect(userBadge(userCard({ auth: { state } }).state)).toBe(badge)
+    expect(badgeImage(userCard({ auth: { state } }).state)).toBe(badge)
   })
 
   it('a missing user record has no fans and is not followed', () => {
