@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test'
-import { openRoute, replyTo, savedBytes, START, storeSignIn } from './support'
+import { replyTo, savedBytes, START, storeSignIn, topPage } from './support'
 
 // The material library in Chromium against the stand-in. Work 3's second
 // image is on sale as the picture material 90031, whose first thread has two
-// replies.
+// replies; it is reached from that image on the home feed's card, and the
+// material 91001 from its card on the explore tab.
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__reset')
@@ -12,8 +13,9 @@ test.beforeEach(async ({ request }) => {
 test('a picture material opened from a work\'s download sheet is commented on and a comment is replied to', async ({ page }) => {
   await storeSignIn(page)
   await page.goto(START)
-  await expect(page.getByTestId('home-list-1')).toBeVisible()
-  await openRoute(page, `/pages/content/image?data=${encodeURIComponent(JSON.stringify({ source: 101, id: 3, index: 1 }))}`)
+  const second = page.getByTestId('home-list-1').locator('[data-test="image-item"][data-id="3"]').getByTestId('image-slide').nth(1)
+  await second.scrollIntoViewIfNeeded()
+  await second.tap()
   await expect(page.getByTestId('detail-counter')).toHaveText('2/5')
   await page.getByTestId('detail-download').tap()
   const detail = replyTo(page, 'assets/app/getAssetsDetail')
@@ -51,8 +53,8 @@ test('a picture material opened from a work\'s download sheet is commented on an
 test('a personal licence is bought through the server\'s states, paid with paopao, filed and its file downloaded into the album', async ({ page, request }) => {
   await storeSignIn(page)
   await page.goto(START)
-  await expect(page.getByTestId('home-list-1')).toBeVisible()
-  await openRoute(page, '/pages/materialLibrary/details/imageDeails?id=91001&view_type=related')
+  await page.getByTestId('host-tab-1').tap()
+  await topPage(page).locator('[data-test="explore-card"][data-id="91001"]').tap()
   await expect(page.getByTestId('material-title')).not.toBeEmpty()
 
   // The seeded user is also an enterprise's sub-account: the server asks whom the licence is for.
