@@ -6,12 +6,7 @@ import { storedObject } from '../../../server/objectStore'
 import { publishedWork } from '../../../server/published'
 import type { TestApp } from '../../support/app'
 import { bootSignedIn, dragCell, pickedPicture, publishUrl, shownOrder } from './support'
-
-const TEMP_ID = 'GET app/v1/content/getTemporaryCreateId'
-const TOKEN = 'GET app/v1/oss/getOssToken'
-const ATTACH = 'POST app/v1/content/updateTemporary'
-const CREATE = 'POST app/v1/content/create'
-const GROUPS = 'GET app/v1/user/getUserInGroupList'
+import { TEMPORARY_ID as TEMP_ID, OSS_TOKEN as TOKEN, ATTACH_IMAGE as ATTACH, CREATE_CONTENT as CREATE, USER_GROUP_CARDS as GROUPS } from '../../support/endpoints'
 
 const uploads = (app: TestApp) => app.requests.filter((request) => request.path.endsWith('/oss/upload'))
 const stored = (key: string) => JSON.parse(String(host.storage.get(key) || '[]')) as Array<Record<string, unknown>>
@@ -295,7 +290,6 @@ describe('the release tab', () => {
     expect(app.findAnywhere('release-page').text()).toBe('')
   })
 })
-
 
 describe('a published work on the stand-in', () => {
   it('leads the feed when public, passes the owner check, opens in the detail, and leaves with its deletion', async () => {

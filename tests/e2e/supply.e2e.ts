@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test'
+import { encodePng } from '../../server/png'
+import { START, storeSignIn } from './support'
+
+// A creator's first supply to the material library in a real browser: the
+// supply row asks whether this is the first supply, the rules page shows the
+// missing real-name verification, comes back to it verified and reports "go";
+// the form then takes a proof picture, uploaded at once, and the created work
+// carries both records as Base64 of their JSON. The stand-in's creator state
+// is scripted for the three asks, since passing the face check is another
+// page's journey.
+
+const READY = 'assets/creator/getUserUploadInfo'
+const PUBLIC_BASE = 'http://127.0.0.1:8791/oss/file/'
+
+function picture(shade: number): Buffer {
+  const size = 48
+  const rgb = new Uint8Array(size * size * 3).fill(shade)
+  return encodePng(size, size, rgb)
+}
+
+async function scriptReady(page: Page, data: Record<string, boolean>): Promise<void> {
+  await page.request.post('/__script', { data: { path: READY, method: 'POST', envelope: { code: 10000, msg: 'success', data } } })
+}
+
+interface LogEntry {
+  path: string
+  params: Record<string, unknown>
+}
+
+async function logged(page: Page, path: string): Promise<LogEntry[]> {
+  const reply = await page.request.get('/__log')
+  return ((await reply.json()) as { data: LogEntry[] }).data.filter((entry) => entry.path === path)
+}
+
+test.beforeEach(async ({ request, page }) => {
+  await request.post('/__reset')
+  await storeSignIn(page)
+})
+
+test('a first supply passes the rules page, uploads its proof and is created with both records', async ({ page }) => {
+  await page.goto(START)
+  await expect(page.getByTestId('host-page').first()).toBeVisible()
+  const album = page.waitForEvent('filechooser')
+  await page.getByTestId('host-tab-overlay').tap()
+  await (await album).setFiles({ name: 'work.png', mimeType: 'image/png', buffer: picture(90) })
+  await expect(page.getByTestId('release-cell')).toHaveCount(1)
+
+  // The first ask (from the intro sheet) and the rules page's first show: real name still missing.
+  await scriptReady(page, { f: true, p: true, uv: false })
+  await scriptReady(page, { f: true, p: true, uv: false })
+  await page.getByTestId('row-assets').tap()
+  await page.getByTestId('supply-accept').tap()
+  await expect(page.getByTestId('rules-page')).toBeVisible()
+  await expect(page.getByTestId('rules-phone-state')).toHaveText('已绑定')
+  await expect(page.getByTestId('rules-real-name-state')).toHaveText('前往实名')
+  await expect(page.getByTestId('rules-know')).toHaveClass(/is-grey/)
+
+  // To the real-name page and back, verified meanwhile.
+  await page.getByTestId('rules-real-name-state').tap()
+  await expect(page.getByTestId('rules-page')).toBeHidden()
+  await scriptReady(page, { f: true, p: true, uv: true })
+  await page.goBack()
+  await expect(page.getByTestId('rules-real-name-state')).toHaveText('已实名')
+  await expect(page.getByTestId('rules-know')).not.toHaveClass(/is-grey/)
+  await page.getByTestId('rules-know').tap()
+  await expect(page.getByTestId('supply-form')).toBeVisible()
+
+  // A proof picture of the shooting scene, uploaded as it is added.
+  await page.getByTestId('supply-add-proof').tap()
+  const proofAlbum = page.waitForEvent('filechooser')
+  await page.getByTestId('proof-type-2').tap()
+  await (await proofAlbum).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: picture(200) })
+  const proof = page.getByTestId('supply-proof').locator('img')
+  await expect(proof).toHaveAttribute('src', new RegExp(`^${PUBLIC_BASE.replace(/[.]/g, '\\.')}`))
+  const address = (await proof.getAttribute('src')) ?? ''
+  const stored = await page.request.get(address)
+  expect(Buffer.compare(await stored.body(), picture(200))).toBe(0)
+  const [credential] = await logged(page, 'app/v1/oss/getOssToken')
+  expect(credential!.params).toMatchObject({ type: 'assets_relation', extensions: 'png' })
+
+  await page.getByTestId('supply-form-save').tap()
+  await expect(page.getByTestId('row-assets-value')).toHaveText('已供稿')
+  await page.getByTestId('publish-title').fill('第一次供稿')
+  await page.getByTestId('publish-send').tap()
+  await expect.poll(async () => (await logged(page, 'app/v1/content/create')).length).toBe(1)
+  const [create] = await logged(page, 'app/v1/content/create')
+  const assets = create!.params.assets as { type: number; relation_template_id: string; auth_template_id: string }
+  expect(assets.type).toBe(0)
+  expect(Buffer.from(assets.relation_template_id, 'base64').toString('utf8')).toBe(`[{"type":2,"imgurl":"${address}"}]`)
+  expect(Buffer.from(assets.auth_template_id, 'base64').toString('utf8')).toBe('{"type":1,"free_type":2}')
+})
