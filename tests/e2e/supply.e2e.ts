@@ -4,23 +4,18 @@ import { START, storeSignIn } from './support'
 
 // A creator's first supply to the material library in a real browser: the
 // supply row asks whether this is the first supply, the rules page shows the
-// missing real-name verification, comes back to it verified and reports "go";
-// the form then takes a proof picture, uploaded at once, and the created work
-// carries both records as Base64 of their JSON. The stand-in's creator state
-// is scripted for the three asks, since passing the face check is another
-// page's journey.
+// missing real-name verification, the creator passes it on the real-name page
+// and comes back to "已实名" and "go"; the form then takes a proof picture,
+// uploaded at once, and the created work carries both records as Base64 of
+// their JSON. Nothing is scripted: the seeded creator has a bound phone, no
+// real name and no supplied work, and the stand-in answers from that state.
 
-const READY = 'assets/creator/getUserUploadInfo'
 const PUBLIC_BASE = 'http://127.0.0.1:8791/oss/file/'
 
 function picture(shade: number): Buffer {
   const size = 48
   const rgb = new Uint8Array(size * size * 3).fill(shade)
   return encodePng(size, size, rgb)
-}
-
-async function scriptReady(page: Page, data: Record<string, boolean>): Promise<void> {
-  await page.request.post('/__script', { data: { path: READY, method: 'POST', envelope: { code: 10000, msg: 'success', data } } })
 }
 
 interface LogEntry {
@@ -46,9 +41,7 @@ test('a first supply passes the rules page, uploads its proof and is created wit
   await (await album).setFiles({ name: 'work.png', mimeType: 'image/png', buffer: picture(90) })
   await expect(page.getByTestId('release-cell')).toHaveCount(1)
 
-  // The first ask (from the intro sheet) and the rules page's first show: real name still missing.
-  await scriptReady(page, { f: true, p: true, uv: false })
-  await scriptReady(page, { f: true, p: true, uv: false })
+  // The first supply: the rules page, with the real name still missing.
   await page.getByTestId('row-assets').tap()
   await page.getByTestId('supply-accept').tap()
   await expect(page.getByTestId('rules-page')).toBeVisible()
@@ -56,10 +49,20 @@ test('a first supply passes the rules page, uploads its proof and is created wit
   await expect(page.getByTestId('rules-real-name-state')).toHaveText('前往实名')
   await expect(page.getByTestId('rules-know')).toHaveClass(/is-grey/)
 
-  // To the real-name page and back, verified meanwhile.
+  // The real-name page: name, number, both sides of the card and the face capture.
   await page.getByTestId('rules-real-name-state').tap()
-  await expect(page.getByTestId('rules-page')).toBeHidden()
-  await scriptReady(page, { f: true, p: true, uv: true })
+  await expect(page.getByTestId('cert-form')).toBeVisible()
+  await page.getByTestId('cert-name').fill('林小明')
+  await page.getByTestId('cert-id').fill('11010519491231002X')
+  for (const [side, shade] of [['portrait', 40], ['emblem', 60]] as const) {
+    const card = page.waitForEvent('filechooser')
+    await page.getByTestId(`id-pick-${side}`).tap()
+    await (await card).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: picture(shade) })
+    await expect(page.getByTestId(`id-photo-${side}`)).toBeVisible()
+  }
+  await page.getByTestId('cert-submit').tap()
+  await page.getByTestId('host-sheet-face-success').tap()
+  await expect(page.getByTestId('cert-result')).toBeVisible()
   await page.goBack()
   await expect(page.getByTestId('rules-real-name-state')).toHaveText('已实名')
   await expect(page.getByTestId('rules-know')).not.toHaveClass(/is-grey/)

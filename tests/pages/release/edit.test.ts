@@ -103,6 +103,26 @@ describe('editing a published work', () => {
     expect(body(app, SORT).objects).toEqual(KEYS)
   })
 
+  it('a refused credential takes the mask down, yet a tap meanwhile starts no second save', async () => {
+    const app = await bootSignedIn()
+    await openEdit(app)
+    scriptChooseImage([1, 2].map((n) => new File([new Uint8Array([137, 80, 78, 71, n])], `new-${n}.png`, { type: 'image/png' })))
+    await app.tap('release-add')
+    await app.advance(50)
+    app.api.once(TOKEN, { code: 101, msg: '上传通道繁忙' })
+    app.api.once(TOKEN, { delay: 500 })
+    await app.find('edit-save').trigger('click')
+    await app.advance(100)
+    expect(app.lastModal()?.content).toBe('上传通道繁忙')
+    await app.answerModal(true)
+    await app.find('edit-save').trigger('click')
+    await app.advance(1000)
+    expect(app.requestsTo(TOKEN)).toHaveLength(2)
+    expect(app.requestsTo(SORT)).toHaveLength(1)
+    expect(app.requestsTo(SAVE)).toHaveLength(1)
+    expect(body(app, SORT).objects).toEqual([...KEYS, app.requestsTo(ATTACH)[0]!.params.object_id])
+  })
+
   it('a second tap while saving does nothing', async () => {
     const app = await bootSignedIn({ api: { [SAVE]: { delay: 500 } } })
     await openEdit(app)
@@ -115,11 +135,21 @@ describe('editing a published work', () => {
   it.each([
     { why: 'every image deleted', steps: 'delete', text: '请添加作品哦' },
     { why: 'a picked image over 50 MB at the sixth place', steps: 'large', text: '第 6 张图片超过50MB限制' },
+    { why: 'eight more picked behind the five', steps: 'thirteen', text: '最多上次12张作品哦' },
+    { why: '"仅社群" without a linked group', steps: 'community', text: '未关联社群' },
   ])('$why stops the save with "$text"', async ({ steps, text }) => {
     const app = await bootSignedIn()
     await openEdit(app)
     if (steps === 'delete') for (let i = 0; i < 5; i++) await dragCell(app, 0, 0, 0, 760)
-    else {
+    else if (steps === 'thirteen') {
+      scriptChooseImage(Array.from({ length: 8 }, (_, n) => new File([new Uint8Array([137, 80, 78, 71, n])], `more-${n}.png`, { type: 'image/png' })))
+      await app.tap('release-add')
+      await app.advance(50)
+      expect(app.findAll('l-drag-cell')).toHaveLength(13)
+    } else if (steps === 'community') {
+      await app.tap('row-share')
+      await app.tapAnywhere('share-2')
+    } else {
       const big = new File([new Uint8Array([1])], 'big.png', { type: 'image/png' })
       Object.defineProperty(big, 'size', { value: 52_428_801 })
       scriptChooseImage([big])

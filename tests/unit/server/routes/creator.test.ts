@@ -20,7 +20,7 @@ async function call(method: Method, path: string, params: Record<string, unknown
   return handler(context)
 }
 
-const uploadState = async () => (await call('POST', 'assets/creator/getUserUploadInfo')).data
+const uploadState = async () => (await call('POST', 'assets/creator/getUserUploadInfo')).data as { f: boolean; p: boolean; uv: boolean }
 const certStep = (step: Record<string, unknown>) => call('POST', 'user/app/toUserCertByUni', { content: textToBase64(JSON.stringify(step)) })
 
 function publishAs(guid: string, type: 0 | '1'): void {
