@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { encodePng } from '../../server/png'
-import { recordTabSwitches, replyTo, START, storeSignIn, tabSwitches, touchDrag, type Point } from './support'
+import { cellCentre as centreOf, flatPicture as picture, recordTabSwitches, replyTo, standInLog as logged, START, storeSignIn, tabSwitches, touchDrag } from './support'
 
 // Publishing from the publish tab in a real browser against the stand-in:
 // three pictures picked through the tab's cover, the third dragged to the
@@ -10,38 +9,7 @@ import { recordTabSwitches, replyTo, START, storeSignIn, tabSwitches, touchDrag,
 // profile tab (whose page may not be built yet: the switch is what the app
 // asks of its host).
 
-/** A flat picture of one colour, drawn here. */
-function picture(red: number, green: number, blue: number): Buffer {
-  const width = 64
-  const height = 64
-  const rgb = new Uint8Array(width * height * 3)
-  for (let at = 0; at < rgb.length; at += 3) {
-    rgb[at] = red
-    rgb[at + 1] = green
-    rgb[at + 2] = blue
-  }
-  return encodePng(width, height, rgb)
-}
-
 const PICTURES = [picture(200, 40, 40), picture(40, 160, 60), picture(40, 80, 200)]
-
-async function centreOf(page: Page, number: number): Promise<Point> {
-  const cell = page.getByTestId('release-cell').filter({ has: page.getByTestId('release-cell-number').getByText(String(number), { exact: true }) })
-  const box = await cell.boundingBox()
-  if (!box) throw new Error(`cell ${number} is not laid out`)
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-}
-
-interface LogEntry {
-  method: string
-  path: string
-  params: Record<string, unknown>
-}
-
-async function logged(page: Page, path: string): Promise<LogEntry[]> {
-  const reply = await page.request.get('/__log')
-  return ((await reply.json()) as { data: LogEntry[] }).data.filter((entry) => entry.path === path)
-}
 
 function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { encodePng } from '../../server/png'
-import { START, storeSignIn } from './support'
+import { expect, test } from '@playwright/test'
+import { flatPicture, standInLog as logged, START, storeSignIn } from './support'
 
 // A creator's first supply to the material library in a real browser: the
 // supply row asks whether this is the first supply, the rules page shows the
@@ -12,21 +11,7 @@ import { START, storeSignIn } from './support'
 
 const PUBLIC_BASE = 'http://127.0.0.1:8791/oss/file/'
 
-function picture(shade: number): Buffer {
-  const size = 48
-  const rgb = new Uint8Array(size * size * 3).fill(shade)
-  return encodePng(size, size, rgb)
-}
-
-interface LogEntry {
-  path: string
-  params: Record<string, unknown>
-}
-
-async function logged(page: Page, path: string): Promise<LogEntry[]> {
-  const reply = await page.request.get('/__log')
-  return ((await reply.json()) as { data: LogEntry[] }).data.filter((entry) => entry.path === path)
-}
+const picture = (shade: number) => flatPicture(shade, shade, shade)
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__reset')

@@ -2,8 +2,9 @@
 // user, waiting on the app's own requests, and opening a route through the
 // page host for pages that no built page links to yet.
 
-import type { Page, Request, Response } from '@playwright/test'
+import type { Locator, Page, Request, Response } from '@playwright/test'
 import { SEED_TOKEN, seedRecord } from '../../server/state'
+import { encodePng } from '../../server/png'
 
 export const START = '/?platform=android&consent=1'
 export { SEED_TOKEN }
@@ -133,4 +134,35 @@ export async function catchAlbum(page: Page): Promise<void> {
 /** The files the album received so far, after `catchAlbum`. */
 export function albumFiles(page: Page): Promise<Array<{ name: string; bytes: number[] }>> {
   return page.evaluate(() => (window as unknown as { __album: Array<{ name: string; bytes: number[] }> }).__album)
+}
+
+/** One API request the stand-in took, as its log gives it. */
+export interface StandInRequest {
+  method: string
+  path: string
+  params: Record<string, unknown>
+}
+
+/** The API requests the stand-in took since the last reset, oldest first; only those to `path` when given. */
+export async function standInLog(page: Page, path?: string): Promise<StandInRequest[]> {
+  const reply = await page.request.get('/__log')
+  const entries = ((await reply.json()) as { data: StandInRequest[] }).data
+  return path === undefined ? entries : entries.filter((entry) => entry.path === path)
+}
+
+/** A flat 64 × 64 picture of one colour, drawn here. */
+export function flatPicture(red: number, green: number, blue: number): Buffer {
+  const size = 64
+  const rgb = new Uint8Array(size * size * 3)
+  for (let at = 0; at < rgb.length; at += 3) rgb.set([red, green, blue], at)
+  return encodePng(size, size, rgb)
+}
+
+/** The centre of the publish or edit grid's cell showing `number`, within `scope` (a page, or one page of the stack). */
+export async function cellCentre(scope: Page | Locator, number: number): Promise<Point> {
+  const page = 'mainFrame' in scope ? scope : scope.page()
+  const cell = scope.getByTestId('release-cell').filter({ has: page.getByTestId('release-cell-number').getByText(String(number), { exact: true }) })
+  const box = await cell.boundingBox()
+  if (!box) throw new Error(`cell ${number} is not laid out`)
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }

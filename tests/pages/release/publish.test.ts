@@ -207,6 +207,23 @@ describe('publishing', () => {
   })
 })
 
+describe('the picked files', () => {
+  it('are let go once the page closes, those of the entry pick and those picked on the page alike', async () => {
+    const app = await bootSignedIn()
+    const released = vi.spyOn(host.media, 'releaseTempFile')
+    const files = await openWith(app, [pickedPicture(1), pickedPicture(2)])
+    scriptChooseImage([new File([new Uint8Array([137, 80, 78, 71, 9])], 'more.jpg', { type: 'image/jpeg' })])
+    await app.tap('release-add')
+    await app.advance(50)
+    expect(released).not.toHaveBeenCalled()
+    await app.tap('frame-back')
+    await app.advance(400)
+    const paths = released.mock.calls.map(([path]) => path)
+    expect(paths).toHaveLength(3)
+    expect(paths).toEqual(expect.arrayContaining(files.map((file) => file.path)))
+  })
+})
+
 describe('the option rows and sheets', () => {
   it('links a group from the sheet, shows its title, and unlinks it with the same button', async () => {
     const app = await bootSignedIn()
