@@ -6,7 +6,7 @@ import { base64ToText } from '@/utils/base64'
 import type { TestApp } from '../../support/app'
 import { bootSignedIn, pickedPicture, publishUrl } from './support'
 import '@/pages/release/realName.vue'
-import { UPLOAD_STATE as READY, OSS_TOKEN as TOKEN, CREATE_CONTENT as CREATE } from '../../support/endpoints'
+import { AUTH_TEMPLATES, RELATION_TEMPLATES, UPLOAD_STATE as READY, OSS_TOKEN as TOKEN, CREATE_CONTENT as CREATE } from '../../support/endpoints'
 
 const RULES = 'pages/release/realName'
 
@@ -89,6 +89,18 @@ describe('the supply row', () => {
     await app.advance(400)
     expect(app.findAnywhere('supply-form').exists()).toBe(true)
     expect(app.stack().at(-1)).toBe('pages/release/publish')
+  })
+
+  it('a second "供稿" while the readiness ask is out neither asks again nor opens the rules page twice', async () => {
+    const app = await bootSignedIn({ api: { [READY]: { delay: 300, reply: { code: 10000, data: { f: true, p: true, uv: true } } } } })
+    await openPublish(app)
+    await app.tap('row-assets')
+    await app.tapAnywhere('supply-accept')
+    await app.tapAnywhere('supply-accept')
+    await app.advance(700)
+    // One ask from the intro, one from the rules page's show.
+    expect(app.requestsTo(READY)).toHaveLength(2)
+    expect(app.stack().filter((route) => route === RULES)).toHaveLength(1)
   })
 
   it('"不供稿" on the intro keeps the work unsupplied and forgets the last settings', async () => {
@@ -203,6 +215,21 @@ describe('the supply form', () => {
     await app.findAnywhere('auth-templates').findAll('[data-test="auth-template"]')[1]!.trigger('click')
     await app.advance(400)
     expect(form().findAll('[data-test="supply-licence"]').map((entry) => entry.text())).toEqual(['电商授权20元', '网络授权100元'])
+  })
+  it.each([
+    { which: 'proof', key: RELATION_TEMPLATES, tap: 'supply-relation-template', list: 'relation-templates' },
+    { which: 'licence-mode', key: AUTH_TEMPLATES, tap: 'supply-auth-template', list: 'auth-templates' },
+  ])('a refused $which template list shows its text and opens no sheet; an empty one says "暂无模板"', async ({ key, tap, list }) => {
+    const app = await openForm()
+    app.api.once(key, { code: 101, msg: '模板暂不可用' })
+    await app.tapAnywhere(tap)
+    await app.advance(400)
+    expect(app.toasts.at(-1)).toBe('模板暂不可用')
+    expect(app.findAnywhere(list).exists()).toBe(false)
+    app.api.once(key, { code: 10000, data: { table: [] } })
+    await app.tapAnywhere(tap)
+    await app.advance(400)
+    expect(app.findAnywhere(list).text()).toBe('暂无模板')
   })
 })
 
