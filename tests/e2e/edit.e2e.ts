@@ -1,28 +1,16 @@
-import { expect, test, type Locator } from '@playwright/test'
-import { cellCentre as centreOf, flatPicture as picture, openRoute, recordTabSwitches, replyTo, standInLog as log, START, storeSignIn, tabSwitches, touchDrag } from './support'
+import { expect, test } from '@playwright/test'
+import { cellCentre as centreOf, flatPicture as picture, pageSettled, recordTabSwitches, replyTo, standInLog as log, START, storeSignIn, tabSwitches, touchDrag } from './support'
 
 // Editing a published work in a real browser against the stand-in: a work of
-// three pictures is published from the publish tab, opened from its detail
-// page's owner menu, its third picture dragged to the front by touch and a
-// fourth one added, then "保存编辑". Only the new picture is uploaded, the
-// order names every key in display order, the fields follow once the order
-// was taken, and the page leaves for the profile tab.
+// three pictures is published from the publish tab, which lands on the
+// profile tab; its tile opens the detail page, whose owner menu opens the edit
+// page. The third picture is dragged to the front by touch and a fourth one
+// added, then "保存编辑". Only the new picture is uploaded, the order names
+// every key in display order, the fields follow once the order was taken, and
+// the page leaves for the profile tab again.
 
 const PICTURES = [picture(200, 40, 40), picture(40, 160, 60), picture(40, 80, 200)]
 const ADDED = picture(230, 200, 30)
-
-/** Waits until no cell of the grid moves between two looks (the page slid in, a drop settled). */
-async function settled(scope: Locator): Promise<void> {
-  let last = ''
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await scope.getByTestId('release-cell').evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().x)))
-      const still = now === last
-      last = now
-      return still
-    })
-    .toBe(true)
-}
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__reset')
@@ -45,23 +33,22 @@ test('a published work reordered and given one more picture is saved with every 
   const published = (await log(page)).filter((entry) => entry.path === 'app/v1/content/updateTemporary').map((entry) => entry.params.object_id as string)
   expect(published).toHaveLength(3)
 
-  // From the work's detail page through its owner menu.
+  // From the work's tile on the profile tab, through its detail page's owner menu.
+  await expect(page.getByTestId('header-nickname')).toBeVisible()
   await recordTabSwitches(page)
-  await openRoute(page, `/pages/content/image?data=${encodeURIComponent(JSON.stringify({ source: 501, id: workId, index: 0 }))}`)
+  await page.locator(`[data-test="work-tile"][data-id="${workId}"]`).tap()
   await page.getByTestId('detail-more').tap()
   await page.getByTestId('creator-edit').tap()
-  // The publish page stays beneath while the profile tab is not built: look only at the edit page.
   const edit = page.getByTestId('edit-page')
   await expect(edit).toBeVisible()
   await expect(edit.getByTestId('release-cell')).toHaveCount(3)
   await expect(page.getByTestId('edit-title')).toHaveValue('三种颜色')
 
   // The third picture to the front, then one more behind the others.
-  await settled(edit)
+  await pageSettled(page, 'pages/release/edit')
   const first = await centreOf(edit, 1)
-  await touchDrag(page, await centreOf(edit, 3), first)
+  await touchDrag(page, await centreOf(edit, 3), first, 12, 150)
   await expect.poll(async () => (await centreOf(edit, 1)).x).toBeCloseTo(first.x, 0)
-  await settled(edit)
   const more = page.waitForEvent('filechooser')
   await edit.getByTestId('release-add').tap()
   await (await more).setFiles({ name: 'added.png', mimeType: 'image/png', buffer: ADDED })
@@ -89,4 +76,6 @@ test('a published work reordered and given one more picture is saved with every 
   expect(calls[0]!.params.objects).toEqual([published[2], published[0], published[1], addedKey])
   expect(calls[1]!.params).toMatchObject({ id: String(workId), title: '四种颜色', share: '0', download: '0', assets: { type: '1' } })
   await expect.poll(() => tabSwitches(page)).toEqual(['/pages/user/index'])
+  await expect(page.getByTestId('edit-page')).toHaveCount(0)
+  await expect(page.getByTestId('header-nickname')).toBeVisible()
 })

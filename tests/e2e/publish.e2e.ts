@@ -6,8 +6,7 @@ import { cellCentre as centreOf, flatPicture as picture, pageSettled, recordTabS
 // front by touch, then "分享". The object store holds each picture under the
 // key attached at its place, the create body carries the fields, the device
 // keeps the audit cover and the last settings, and the page switches to the
-// profile tab (whose page may not be built yet: the switch is what the app
-// asks of its host).
+// profile tab, which shows the new work's tile.
 
 const PICTURES = [picture(200, 40, 40), picture(40, 160, 60), picture(40, 80, 200)]
 
@@ -40,7 +39,7 @@ test('three pictures picked from the publish tab, reordered by touch and publish
 
   // The third picture dragged over the first slot leads; the others step back.
   const first = await centreOf(page, 1)
-  await touchDrag(page, await centreOf(page, 3), first)
+  await touchDrag(page, await centreOf(page, 3), first, 12, 150)
   await expect.poll(async () => (await centreOf(page, 1)).x).toBeCloseTo(first.x, 0)
   const sources = await page.getByTestId('release-cell').evaluateAll((cells) =>
     cells
@@ -77,6 +76,8 @@ test('three pictures picked from the publish tab, reordered by touch and publish
 
   // What the device keeps: the audit cover of the new work and the last settings.
   await expect.poll(() => tabSwitches(page)).toEqual(['/pages/user/index'])
+  await expect(page.getByTestId('publish-page')).toHaveCount(0)
+  await expect(page.locator(`[data-test="work-tile"][data-id="${reply.data}"]`)).toBeVisible()
   const audit = JSON.parse(String(await stored(page, 'auditList'))) as Array<{ id: number; cover: string }>
   expect(audit).toEqual([{ id: reply.data, cover: expect.stringMatching(/^_doc\/saved\//) }])
   expect(JSON.parse(String(await stored(page, 'lastTimeFeeds')))).toMatchObject({ download: '0', typeActive: '共享授权' })

@@ -67,13 +67,20 @@ function touchSession(page: Page): Promise<CDPSession> {
 }
 
 /** A one-finger drag from `from` to `to` in `steps` moves, as a touch screen sends it. */
-export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 12, rest = 0): Promise<void> {
   const cdp = await touchSession(page)
   const at = (p: Point) => [{ x: p.x, y: p.y, id: 0, radiusX: 1, radiusY: 1, force: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
   for (let step = 1; step <= steps; step += 1) {
     const p = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) })
+  }
+  if (rest > 0) {
+    // The finger comes to rest on the target before it lifts, as it does when dropping something on a
+    // slot. Lifted while still moving, the browser takes the drag for a fling and swallows the next
+    // tap as the one that stops it.
+    await page.waitForTimeout(rest)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(to) })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }

@@ -6,7 +6,7 @@ import { storedObject } from '../../../server/objectStore'
 import { publishedWork } from '../../../server/published'
 import type { TestApp } from '../../support/app'
 import { bootSignedIn, dragCell, pickedPicture, publishUrl, shownOrder } from './support'
-import { TEMPORARY_ID as TEMP_ID, OSS_TOKEN as TOKEN, ATTACH_IMAGE as ATTACH, CREATE_CONTENT as CREATE, USER_GROUP_CARDS as GROUPS } from '../../support/endpoints'
+import { TEMPORARY_ID as TEMP_ID, OSS_TOKEN as TOKEN, ATTACH_IMAGE as ATTACH, CREATE_CONTENT as CREATE, USER_GROUPS as GROUPS } from '../../support/endpoints'
 
 const uploads = (app: TestApp) => app.requests.filter((request) => request.path.endsWith('/oss/upload'))
 const stored = (key: string) => JSON.parse(String(host.storage.get(key) || '[]')) as Array<Record<string, unknown>>
