@@ -35,6 +35,10 @@ describe('editing a published work', () => {
   it('loads the work; saving untouched sends only the fields, with the loaded supply and equipment, then the profile tab', async () => {
     const app = await bootSignedIn()
     const switched = vi.spyOn(host.nav, 'switchTab')
+    const marks: unknown[] = []
+    useAppStore(app.pinia).$onAction(({ name, args }) => {
+      if (name === 'SET_USERSTATE') marks.push(args[0])
+    })
     const id = await openEdit(app)
     expect(app.findAll('l-drag-cell')).toHaveLength(5)
     expect(app.find('edit-title').element).toHaveProperty('value', '老街')
@@ -45,7 +49,8 @@ describe('editing a published work', () => {
     expect(app.requestsTo(TOKEN)).toHaveLength(0)
     expect(app.requestsTo(SORT)).toHaveLength(0)
     expect(body(app, SAVE)).toEqual({ id: String(id), title: '雨后的老街', brief: '雨后', share: '0', group: '', assets: ASSETS, download: '1', equipment: EQUIPMENT })
-    expect(useAppStore(app.pinia).user_state).toBe('用户作品更新')
+    // The profile tab takes the marker up once it is shown, and resets it.
+    expect(marks[0]).toBe('用户作品更新')
     expect(switched).toHaveBeenCalledWith('/pages/user/index')
     expect(publishedWork(id)?.title).toBe('雨后的老街')
   })
