@@ -19,6 +19,7 @@ export interface ShotQuery {
 const json = (value: unknown) => JSON.stringify(value)
 
 export const shotQueries: Record<string, ShotQuery> = {
+  'pages/release/realName': { query: () => ({ p: 'true', uv: 'false' }) },
   'pages/release/publish': {
     query: () => ({ data: json([1, 2, 3, 4, 5].map((n) => ({ path: `/img/shot-publish-${n}/480x480.png`, size: 40_000 }))) }),
   },
