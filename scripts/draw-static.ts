@@ -1,8 +1,8 @@
 // Draws the app's own bitmap assets under public/static from the SVG below,
 // in headless Chromium. Run after changing a drawing:
 //   npx tsx scripts/draw-static.ts
-// or, to draw only the assets whose names start with a prefix:
-//   npx tsx scripts/draw-static.ts image/explore/
+// or, to draw only the assets whose names start with one of the given prefixes:
+//   npx tsx scripts/draw-static.ts image/explore/ image/ai-bg.png
 // The PNGs are committed; nothing here runs at build time.
 
 import { execFileSync } from 'node:child_process'
@@ -58,6 +58,16 @@ const illustration = (size: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 120 120">
     <circle cx="60" cy="62" r="50" fill="#f1f2f6"/>${body}</svg>`
 
+// The AI home's backdrops: soft light over violet and blue, with a few lens rings.
+const aiBackdrop = (width: number, height: number, from: string, to: string) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  <defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="${width}" height="${height}" fill="url(#b)"/>
+  <circle cx="${width * 0.85}" cy="${height * 0.2}" r="${height * 0.55}" fill="#fff" opacity="0.12"/>
+  <circle cx="${width * 0.85}" cy="${height * 0.2}" r="${height * 0.35}" fill="none" stroke="#fff" stroke-width="${height * 0.03}" opacity="0.25"/>
+  <circle cx="${width * 0.1}" cy="${height * 0.95}" r="${height * 0.4}" fill="#fff" opacity="0.08"/>
+</svg>`
 
 /** The explore tab's navigation icons: one stroke drawing each, on a transparent ground. */
 const navIcon = (body: string) =>
@@ -84,9 +94,21 @@ const previewCamera = `
   <rect x="35" y="12" width="4" height="2" rx="0.6" fill="#f2c14e"/>
 </svg>`
 
-const assets: Record<string, { svg: string; size: number }> = {
+const assets: Record<string, { svg: string; size: number; height?: number }> = {
   ...Object.fromEntries(Object.entries(navIcons).map(([key, body]) => [`image/explore/navs/${key}.png`, { svg: navIcon(body), size: 96 }])),
-  'image/explore/preview-camera.png': { svg: previewCamera, size: 480 },
+  'image/explore/preview-camera.png': { svg: previewCamera, size: 480, height: 360 },
+  'image/shuiyin.png': {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480" viewBox="0 0 48 48"><g opacity="0.6">${aperture(48, '#ffffff')}</g></svg>`,
+    size: 480,
+  },
+  'image/VIDOZOZOVIV-LOGO.png': {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 48 48"><rect x="2" y="2" width="44" height="44" rx="10" fill="#292f49"/>${aperture(48, '#7ee0a1')}</svg>`,
+    size: 160,
+  },
+  'icons/green.png': {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect x="2" y="40" width="60" height="14" rx="7" fill="#3fd07a" opacity="0.85"/></svg>`,
+    size: 64,
+  },
   'logo.png': { svg: logo(192), size: 192 },
   'huangyao-logo.png': { svg: logo(240), size: 240 },
   'icons/rzgr.png': { svg: badge(48, '#3d7cf5', 'tick'), size: 48 },
@@ -112,6 +134,8 @@ const assets: Record<string, { svg: string; size: number }> = {
       <path d="M60 55v4l3 2" stroke="#8e93a6" stroke-width="2.5" stroke-linecap="round" fill="none"/>`),
     size: 240,
   },
+  'image/ai-bg.png': { svg: aiBackdrop(690, 240, '#7b5cff', '#4f8bff'), size: 690, height: 240 },
+  'image/ai-bg-2.png': { svg: aiBackdrop(690, 300, '#f3efff', '#e4ecff'), size: 690, height: 300 },
   // The tip illustration: a coin dropping into a cupped hand, sparkles around it.
   'icons/reward.png': {
     svg: illustration(240, `<circle cx="60" cy="42" r="17" fill="#ffcf3f" stroke="#e9a800" stroke-width="2.5"/>
@@ -126,6 +150,16 @@ const assets: Record<string, { svg: string; size: number }> = {
       <path d="M41 76h38l4 8c2 4-1 7-5 7H42c-4 0-7-3-5-7z" fill="#5b8def"/>
       <g transform="translate(66 6) scale(1.1)"><path d="${heart}" fill="#ff6b78"/></g>
       <circle cx="52" cy="66" r="3" fill="#5b8def"/><circle cx="62" cy="58" r="2" fill="#5b8def"/>`),
+    size: 240,
+  },
+  // The order centre's picture of a community order: three figures under a roof.
+  'image/6.jpg': {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 120 120">
+      <rect width="120" height="120" fill="#e8f1ff"/>
+      <path d="M20 56L60 26l40 30" fill="none" stroke="#5b8def" stroke-width="5" stroke-linejoin="round" stroke-linecap="round"/>
+      <circle cx="42" cy="64" r="8" fill="#8fb4ff"/><circle cx="60" cy="58" r="9" fill="#5b8def"/><circle cx="78" cy="64" r="8" fill="#8fb4ff"/>
+      <path d="M28 94c0-10 6-17 14-17s14 7 14 17zM64 94c0-10 6-17 14-17s14 7 14 17z" fill="#8fb4ff"/>
+      <path d="M44 94c0-12 7-20 16-20s16 8 16 20z" fill="#5b8def"/></svg>`,
     size: 240,
   },
   // The chat's switch between the keyboard and the emoji panel: a smiling face, and a keyboard.
@@ -163,15 +197,16 @@ function chromiumPath(): string {
 
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
-const only = process.argv[2] ?? ''
-for (const [name, { svg, size }] of Object.entries(assets)) {
-  if (!name.startsWith(only)) continue
+const only = process.argv.slice(2)
+for (const [name, { svg, size, height = size }] of Object.entries(assets)) {
+  if (only.length && !only.some((prefix) => name.startsWith(prefix))) continue
   const target = join('public/static', name)
   mkdirSync(dirname(target), { recursive: true })
-  const height = name === 'image/explore/preview-camera.png' ? (size * 3) / 4 : size
   await page.setViewportSize({ width: size, height })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width: size, height } })
+  const clip = { x: 0, y: 0, width: size, height }
+  if (name.endsWith('.jpg')) await page.screenshot({ path: target, type: 'jpeg', quality: 85, clip })
+  else await page.screenshot({ path: target, omitBackground: true, clip })
   console.log('drew', target)
 }
 await browser.close()

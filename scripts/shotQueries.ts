@@ -52,6 +52,11 @@ export const shotQueries: Record<string, ShotQuery> = {
     query: ({ work }) => ({ list: json([{ title: '一块电池', price: '128.00' }, { title: '一支三脚架', price: '288.00' }]), id: String(work.id) }),
   },
   'pages/pop/dialog/thanked': { opener: 'pages/pop/dialog/payment', query: () => ({ setType: '半年赞助' }) },
+  'pages/wallet/dialog/moreList': {
+    opener: 'pages/wallet/rechargePao',
+    query: () => ({ list: json([{ paopao: '648', price: '648.00', ios_goods_id: '' }, { paopao: '998', price: '998.00', ios_goods_id: '' }]) }),
+  },
+  'pages/wallet/results': { query: () => ({ money: '68.00' }) },
   'pages/search/list': { query: () => ({ key: '山' }) },
   'pages/materialLibrary/dialog/GetDownStep1': {
     opener: 'pages/materialLibrary/details/imageDeails',
@@ -90,6 +95,10 @@ export const shotQueries: Record<string, ShotQuery> = {
   'pages/explore/filter/drone': { query: () => ({ data: json({ name: 'Yunying', id: 201 }) }) },
   'pages/explore/filter/lens': { query: () => ({ data: json({ name: 'Yuanshan', id: 301 }) }) },
   'pages/explore/filter/filterView': { query: () => ({ data: json({ name: 'Qingtou', id: 401 }) }) },
+  // Stand-in series 10101 and its first model 1010101, a camera with every section.
+  'pages/explore/detail/series': { query: () => ({ id: '10101' }) },
+  'pages/explore/detail/cameraDetails': { query: () => ({ id: '1010101' }) },
+  'pages/explore/detail/appearance/index': { query: () => ({ id: '1010101', index: '9', title: '大川大川 影1 III', type: 'group' }) },
   'pages/setting/accountSecurity/phoneVerify': { query: () => ({ encryptionPhone: '138****0001' }) },
   'pages/user/userView': { query: ({ work }) => ({ guid: work.user_info?.guid ?? '' }) },
   'pages/pop/dialog/user_share': {

@@ -5,10 +5,11 @@
 
 import { fail, ok, signedOut, type Context, type Router } from '../router'
 import { imageUrl } from '../images'
-import type { FeedWork, JoinedGroup, WorkAuth, WorkImage } from '../../src/types/content'
+import type { FeedWork, WorkAuth, WorkImage } from '../../src/types/content'
 import { publicWorks, publishedWork, type PublishedWork } from '../published'
 import { standInSettings } from '../settings'
 import { state } from '../state'
+import { joinedGroups } from './group'
 
 /** Works per page or batch; the client never sends a size. */
 export const FEED_PAGE_SIZE = 10
@@ -272,6 +273,11 @@ function toggle<T>(set: Set<T>, value: T): 0 | 1 {
   return 1
 }
 
+/** Whether `viewerGuid` follows the user `guid`. */
+export function isFollowing(viewerGuid: string, guid: string): boolean {
+  return viewer(viewerGuid).follows.has(guid)
+}
+
 /** Whom `guid` follows (the live set: a follow toggle changes it). */
 export function followsOf(guid: string): Set<string> {
   return viewer(guid).follows
@@ -336,14 +342,7 @@ export default function register(r: Router): void {
 
   r.route('GET', 'app/v1/group/getUserInGroupList', ({ user }) => {
     if (!user) return signedOut()
-    if (user.info.guid !== SEED_GUID) return ok([] as JoinedGroup[])
-    const groups: JoinedGroup[] = GROUPS.map((group, index) => ({
-      id: group.id,
-      cover: imageUrl(`group-${group.id}`, 160, 160),
-      title: group.title,
-      notice_state: index === 0 ? 1 : 0,
-    }))
-    return ok(groups)
+    return ok(joinedGroups(user.info.guid))
   })
 
   r.route('POST', 'app/v1/ContentInteract/like', ({ params, user }) => {

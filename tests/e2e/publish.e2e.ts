@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { encodePng } from '../../server/png'
-import { recordTabSwitches, replyTo, START, storeSignIn, tabSwitches, touchDrag, type Point } from './support'
+import { pageSettled, recordTabSwitches, replyTo, START, storeSignIn, tabSwitches, touchDrag, type Point } from './support'
 
 // Publishing from the publish tab in a real browser against the stand-in:
 // three pictures picked through the tab's cover, the third dragged to the
@@ -68,6 +68,7 @@ test('three pictures picked from the publish tab, reordered by touch and publish
   await (await album).setFiles(PICTURES.map((buffer, index) => ({ name: `photo-${index + 1}.png`, mimeType: 'image/png', buffer })))
   await expect(page.getByTestId('publish-page')).toBeVisible()
   await expect(page.getByTestId('release-cell')).toHaveCount(3)
+  await pageSettled(page, 'pages/release/publish')
 
   // The third picture dragged over the first slot leads; the others step back.
   const first = await centreOf(page, 1)

@@ -2,7 +2,8 @@
 // user, waiting on the app's own requests, and opening a route through the
 // page host for pages that no built page links to yet.
 
-import { expect, type Page, type Request, type Response } from '@playwright/test'
+import { readFile } from 'node:fs/promises'
+import { expect, type APIRequestContext, type CDPSession, type Download, type Locator, type Page, type Request, type Response } from '@playwright/test'
 import { SEED_TOKEN, seedRecord } from '../../server/state'
 
 export const START = '/?platform=android&consent=1'
@@ -48,9 +49,25 @@ export interface Point {
   y: number
 }
 
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>()
+
+/**
+ * The page's one DevTools session for touch input, kept until the page closes:
+ * detaching a session in this Chromium stops the page's network events
+ * reaching Playwright, so every later wait on a request would hang.
+ */
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page)
+  if (!session) {
+    session = page.context().newCDPSession(page)
+    touchSessions.set(page, session)
+  }
+  return session
+}
+
 /** A one-finger drag from `from` to `to` in `steps` moves, as a touch screen sends it. */
 export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
+  const cdp = await touchSession(page)
   const at = (p: Point) => [{ x: p.x, y: p.y, id: 0, radiusX: 1, radiusY: 1, force: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
   for (let step = 1; step <= steps; step += 1) {
@@ -58,7 +75,11 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 12):
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+}
+
+/** Waits until the page `route` has finished sliding in, so boxes measured on it stay put. */
+export async function pageSettled(page: Page, route: string): Promise<void> {
+  await expect(page.locator(`[data-page="${route}"] .page-window`)).not.toHaveClass(/opening-/)
 }
 
 type HostStep = 'open' | 'recordTabSwitches'
@@ -112,6 +133,12 @@ export function tabSwitches(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __tabSwitches?: string[] }).__tabSwitches ?? [])
 }
 
+/** The bytes of a file the browser downloaded (an album save is a download). */
+export async function savedBytes(download: Download): Promise<Buffer> {
+  const path = await download.path()
+  return readFile(path)
+}
+
 /** Shows the own profile tab of the signed-in user. */
 export async function showProfileTab(page: Page): Promise<void> {
   await page.getByTestId('host-tab-4').tap()
@@ -126,25 +153,14 @@ export async function openSettingsFromDrawer(page: Page): Promise<void> {
   await expect(page.getByTestId('setting-row-收货地址')).toBeVisible()
 }
 
-/** Keeps the bytes of every file the album receives (the host saves by a download link). */
-export async function catchAlbum(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const saved: Array<{ name: string; bytes: number[] }> = []
-    Object.assign(window, { __album: saved })
-    const click = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.download) {
-        const name = this.download
-        void fetch(this.href)
-          .then((response) => response.arrayBuffer())
-          .then((buffer) => saved.push({ name, bytes: [...new Uint8Array(buffer)] }))
-      }
-      click.call(this)
-    }
-  })
+/** The page on top of the host's stack. */
+export function topPage(page: Page): Locator {
+  return page.getByTestId('host-page').last()
 }
 
-/** The files the album received so far, after `catchAlbum`. */
-export function albumFiles(page: Page): Promise<Array<{ name: string; bytes: number[] }>> {
-  return page.evaluate(() => (window as unknown as { __album: Array<{ name: string; bytes: number[] }> }).__album)
+/** The parameters of every request the stand-in logged for `path` since its reset, oldest first. */
+export async function sentTo(request: APIRequestContext, path: string): Promise<Array<Record<string, unknown>>> {
+  const log = (await (await request.get('/__log')).json()).data as Array<{ path: string; params: Record<string, unknown> }>
+  return log.filter((entry) => entry.path === path).map((entry) => entry.params)
 }
+

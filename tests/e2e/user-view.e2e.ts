@@ -1,6 +1,6 @@
 import { writeFile } from 'node:fs/promises'
 import { expect, test } from '@playwright/test'
-import { albumFiles, catchAlbum, replyTo, requestTo, START, storeSignIn } from './support'
+import { replyTo, requestTo, savedBytes, START, storeSignIn } from './support'
 
 // Another user's profile in a real browser against the stand-in: opened from
 // a feed card's author, followed, its share card saved, and a conversation
@@ -9,7 +9,6 @@ import { albumFiles, catchAlbum, replyTo, requestTo, START, storeSignIn } from '
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__reset')
   await storeSignIn(page)
-  await catchAlbum(page)
 })
 
 test('a profile opened from a feed card is followed, its share card saved, and a conversation started from it', async ({ page }, testInfo) => {
@@ -36,11 +35,11 @@ test('a profile opened from a feed card is followed, its share card saved, and a
   // The share card, drawn and saved: the album receives the canvas's PNG.
   await page.getByTestId('header-handle').tap()
   await expect(page.getByTestId('user-share-handle')).toHaveText('篁曜号：20000002')
+  const download = page.waitForEvent('download')
   await page.getByTestId('user-share-save').tap()
+  const png = await savedBytes(await download)
   await expect(page.getByTestId('host-toast-title')).toHaveText('保存成功')
   await expect(page.getByTestId('user-share')).toHaveCount(0)
-  await expect.poll(async () => (await albumFiles(page)).length).toBe(1)
-  const png = Buffer.from((await albumFiles(page))[0]!.bytes)
   await writeFile(testInfo.outputPath('user-card.png'), png)
   expect(png.subarray(1, 4).toString('latin1')).toBe('PNG')
   expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([750, 650])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cropFrame } from '@/pages/editedData/components/cropFrame'
+import { cropFrame } from '@/components/ImageCropper/cropFrame'
 
 describe('the crop frame', () => {
   it.each([
