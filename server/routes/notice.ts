@@ -5,7 +5,7 @@
 
 import { fail, ok, signedOut, type Context, type Router } from '../router'
 import { imageUrl } from '../images'
-import { SEEDED_PEOPLE, type StandInUser } from '../state'
+import { SEEDED_PEOPLE, state, type StandInUser } from '../state'
 import { authorByGuid, followersOf, followsOf } from './content'
 import { menuState } from './menu'
 import { commentOnWork } from './comment'
@@ -92,6 +92,9 @@ function seed(): void {
   // Fifteen more conversations, so the tab has a second page; the newest three are unread.
   for (let n = 1; n <= 15; n++) deliver(`p${3000000 + n}`, SEED_GUID, LINES[n % LINES.length]!, TIMES[n % TIMES.length]!)
   for (const [peer, talk] of conversationsOf(SEED_GUID)) talk.unread = peer === 'p3000015' || peer === 'p3000014' || peer === 'p3000013'
+  // The counters the sign-in and the launch check hand out count them too.
+  const seeded = state.users.get(SEED_GUID)
+  if (seeded) seeded.counters.talk = unreadCount(SEED_GUID)
 }
 
 function person(guid: string, context: Context): { nickname: string; cover: string; auth: { state: number; title: string } } | null {

@@ -65,6 +65,12 @@ describe('the notice lists', () => {
     expect(useAppStore(app.pinia).notice_detail.notice).toBe(7)
   })
 
+  it('the likes list draws no row while the total is 0', async () => {
+    const app = await bootWith({ [NOTICE_TYPE]: page([{ id: 1, ...person, content: '赞了你的作品', project: 'index', jumps: { url: '3' } }], 0) })
+    await open(app, 'likes')
+    expect(app.findAll('notice-row')).toHaveLength(0)
+  })
+
   it('a comment reply without a list shows the empty text', async () => {
     const app = await bootWith({ [NOTICE_TYPE]: page(undefined, 3) })
     await open(app, 'comment')

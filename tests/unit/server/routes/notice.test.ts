@@ -31,7 +31,8 @@ beforeEach(() => {
 })
 
 describe('stand-in messages', () => {
-  it('the seeded user has 16 conversations, 15 a page, three of them unread and counted', async () => {
+  it('the seeded user has 16 conversations, 15 a page, three of them unread and counted from the start', async () => {
+    expect(state.users.get('u1000001')?.counters.talk).toBe(3)
     const first = await messagesPage(1)
     expect(first.talk_detail.total).toBe(16)
     expect(first.talk_detail.list).toHaveLength(TALK_PAGE_SIZE)
