@@ -175,6 +175,36 @@ const assets: Record<string, { svg: string; size: number; height?: number }> = {
       <rect x="7.5" y="13.5" width="9" height="1.8" rx=".6"/></g>`),
     size: 64,
   },
+  // Membership cards: a background per kind and its badge.
+  ...Object.fromEntries(
+    (
+      [
+        ['memberBG1', '#d9dde6', '#aab3c5'],
+        ['memberBG2', '#3a3226', '#15110b'],
+        ['memberBGzhu', '#1f2a44', '#0b1222'],
+        ['memberBGzi', '#2b3d3a', '#101c1a'],
+      ] as const
+    ).map(([name, from, to]) => [
+      `image/wallet/${name}.png`,
+      {
+        svg: `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="340" viewBox="0 0 690 340">
+          <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+          <rect width="690" height="340" rx="28" fill="url(#g)"/>
+          <circle cx="600" cy="40" r="150" fill="#ffffff" opacity="0.06"/><circle cx="640" cy="300" r="90" fill="#ffffff" opacity="0.05"/></svg>`,
+        size: 690,
+        height: 340,
+      },
+    ]),
+  ),
+  ...Object.fromEntries(
+    (
+      [
+        ['member1', '#8e99ad'],
+        ['member2', '#e6c27a'],
+        ['member3', '#7fb2ff'],
+      ] as const
+    ).map(([name, colour]) => [`image/wallet/${name}.png`, { svg: badge(96, colour, name === 'member3' ? 'building' : 'tick'), size: 96 }]),
+  ),
   'image/bq/ai.png': {
     svg: face(64, `<path d="${heart}" transform="translate(4.2 6) scale(0.28)" fill="#ff4d5a"/><path d="${heart}" transform="translate(12.8 6) scale(0.28)" fill="#ff4d5a"/>
       <path d="M7.5 14.5c1.2 2.6 3 3.8 4.5 3.8s3.3-1.2 4.5-3.8z" fill="#8a4b00"/>`),

@@ -127,7 +127,7 @@ export function buildCatalogue(): Catalogue {
       series.push(...seriesOf(brand, count))
     }
   }
-  return { brands, series, models: buildModels(series) }
+  return { brands, series, models: buildModels(series, brands) }
 }
 
 /** The record of a brand as the client sees it. */
@@ -208,7 +208,9 @@ const IMPORTANT: Record<EquipmentKind, Array<[string, (n: number) => string]>> =
 }
 
 /** Models of a series: two or three a generation; a third of the series have no generations of their own. */
-function modelsOf(series: StandInSeries, index: number): StandInModel[] {
+function modelsOf(series: StandInSeries, index: number, brandTitle: string): StandInModel[] {
+  // A model's name leaves its brand out: the pages put the brand before it.
+  const name = series.title.replace(/系列$/, '').replace(`${brandTitle} `, '')
   const eras = index % 3 === 2 ? [''] : ERAS
   const models: StandInModel[] = []
   eras.forEach((era, eraAt) => {
@@ -223,7 +225,7 @@ function modelsOf(series: StandInSeries, index: number): StandInModel[] {
         seriesId: series.id,
         brandId: series.brandId,
         kind: series.kind,
-        title: `${series.title.replace(/系列$/, '')}${era ? ` ${era}` : ''}${k ? ` Pro ${k}` : ''}`,
+        title: `${name}${era ? ` ${era}` : ''}${k ? ` Pro ${k}` : ''}`,
         public_price: String(series.min_price + k * 1500 - eraAt * 800),
         public_time: `20${24 - eraAt * 2}年${(k * 4 + 3) % 12 || 12}月`,
         era,
@@ -239,6 +241,6 @@ function modelsOf(series: StandInSeries, index: number): StandInModel[] {
   return models
 }
 
-export function buildModels(series: StandInSeries[]): StandInModel[] {
-  return series.flatMap((entry, index) => modelsOf(entry, index))
+function buildModels(series: StandInSeries[], brands: StandInBrand[]): StandInModel[] {
+  return series.flatMap((entry, index) => modelsOf(entry, index, brands.find((brand) => brand.id === entry.brandId)?.title ?? ''))
 }

@@ -6,6 +6,7 @@ import { fail, ok, signedOut, type Router } from '../router'
 import { imageUrl } from '../images'
 import { authorByGuid, isFollowing, workRecord } from './content'
 import type { JoinedGroup } from '../../src/types/content'
+import type { GroupCard } from '../../src/types/search'
 
 export const GROUP_PAGE_SIZE = 10
 export const MEMBER_PAGE_SIZE = 15
@@ -14,6 +15,8 @@ const SEED_GUID = 'u1000001'
 export interface StandInGroup {
   id: number
   title: string
+  /** The label search results show beside the name. */
+  tag: string
   avatar: string
   banner: string
   banner_id: string
@@ -35,11 +38,12 @@ let nextNotice = 9001
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, index) => from + index)
 
-function seedGroup(id: number, title: string, owner: string, auth: string, members: string[], works: number[], read: boolean): StandInGroup {
+function seedGroup(id: number, title: string, tag: string, owner: string, auth: string, members: string[], works: number[], read: boolean): StandInGroup {
   const notice_id = nextNotice++
   return {
     id,
     title,
+    tag,
     avatar: imageUrl(`group-${id}`, 160, 160),
     banner: imageUrl(`group-banner-${id}`, 750, 500),
     banner_id: `group_bg_img/seed-${id}.png`,
@@ -61,13 +65,13 @@ function seed(): void {
   nextNotice = 9001
   groups = [
     // The seeded user owns the first and is a member of the next two.
-    seedGroup(301, '城市夜景研究所', SEED_GUID, '0', ['a2000001', 'a2000002', 'a2000003', 'a2000005'], range(2001, 14), false),
-    seedGroup(302, '胶片不死', 'a2000002', '1', [SEED_GUID, 'a2000004'], range(2015, 4), true),
-    seedGroup(303, '飞鸟观察站', 'a2000003', '0', [SEED_GUID], range(2019, 3), true),
-    seedGroup(304, '山野徒步', 'a2000001', '1', ['a2000004'], range(2022, 5), false),
-    seedGroup(305, '航拍俱乐部', 'a2000006', '1', [], range(2027, 2), false),
-    seedGroup(306, '人像私享会', 'a2000007', '2', [], range(2029, 3), false),
-    seedGroup(307, '新手入门', 'a2000004', '0', [], [], false),
+    seedGroup(301, '城市夜景研究所', '夜景', SEED_GUID, '0', ['a2000001', 'a2000002', 'a2000003', 'a2000005'], range(2001, 14), false),
+    seedGroup(302, '胶片不死', '胶片', 'a2000002', '1', [SEED_GUID, 'a2000004'], range(2015, 4), true),
+    seedGroup(303, '飞鸟观察站', '鸟类', 'a2000003', '0', [SEED_GUID], range(2019, 3), true),
+    seedGroup(304, '山野徒步', '风光', 'a2000001', '1', ['a2000004'], range(2022, 5), false),
+    seedGroup(305, '航拍俱乐部', '航拍', 'a2000006', '1', [], range(2027, 2), false),
+    seedGroup(306, '人像私享会', '人像', 'a2000007', '2', [], range(2029, 3), false),
+    seedGroup(307, '新手入门', '', 'a2000004', '0', [], [], false),
   ]
   // Nobody has read the current notice of the seeded user's own group yet, its owner included.
   groups[0]!.readers = new Set()
@@ -111,6 +115,21 @@ function detailOf(group: StandInGroup, viewer: string | null) {
     last_notice_id: group.notice_id,
     guid: group.owner,
     admin_user: { is_follow: viewer !== null && isFollowing(viewer, group.owner) ? 1 : 0 },
+  }
+}
+
+/** A group as search results show it. */
+export function groupCard(group: StandInGroup, viewer: string | null): GroupCard {
+  return {
+    id: group.id,
+    avatar: group.avatar,
+    user_avatar: imageUrl(`avatar-${group.owner}`, 80, 80),
+    title: group.title,
+    tag: group.tag,
+    brief: group.brief,
+    people_cover: group.members.slice(0, 4).map((guid) => imageUrl(`avatar-${guid}`, 160, 160)),
+    people_count: group.members.length,
+    in_group: viewer !== null && group.members.includes(viewer) ? 1 : 0,
   }
 }
 
@@ -200,6 +219,7 @@ export default function register(r: Router): void {
     const group: StandInGroup = {
       id: nextGroup++,
       ...formFields(params),
+      tag: '',
       notice_id: nextNotice++,
       owner: user.info.guid,
       members: [user.info.guid],

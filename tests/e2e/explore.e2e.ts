@@ -56,7 +56,7 @@ test('a series detail, two models added to the comparison, the section host open
 
   await top(page).getByTestId('detail-button-固件更新').tap()
   await expect(top(page).getByTestId('section-tab-10')).toHaveAttribute('data-on', 'true')
-  await expect(top(page).getByTestId('section-title')).toHaveText('大川大川 影1 III')
+  await expect(top(page).getByTestId('section-title')).toHaveText('大川影1 III')
   await expect(top(page).getByTestId('firmware-latest')).toHaveText('V3.1.0')
   await expect(top(page).getByTestId('section-page-10')).toBeInViewport()
 })

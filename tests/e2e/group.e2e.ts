@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 import { encodePng } from '../../server/png'
-import { START, storeSignIn } from './support'
+import { replyTo, START, storeSignIn } from './support'
 
-// A group founded in a real browser against the stand-in: from the create
-// tile of the home tab's group strip, both pictures cropped and uploaded,
-// the form sent; the new group then leads the strip and opens its home with
-// its owner's buttons.
+// Groups in a real browser against the stand-in: one founded from the create
+// tile of the home tab's group strip, both pictures cropped and uploaded, the
+// form sent, the new group then leading the strip and opening its home with
+// its owner's buttons; and an owned group run from its home, a member removed
+// and the brief edited, both seen on the home when the owner comes back.
 
 const PUBLIC_BASE = 'http://127.0.0.1:8791/oss/file/'
 
@@ -74,9 +75,8 @@ test('a group created from the strip shows its home to its owner', async ({ page
   ])
   for (const address of [avatar, banner]) expect((await page.request.get(address)).status()).toBe(200)
 
-  // The strip, loaded again, leads with the new group, whose home shows its owner's buttons.
-  await page.getByTestId('home-tab-0').tap()
-  await page.getByTestId('home-tab-2').tap()
+  // The strip, refreshed by a second tap on its tab, leads with the new group, whose home shows its owner's buttons.
+  await page.getByTestId('home-tab-2').dblclick()
   await expect(page.getByTestId('group-title').first()).toHaveText('雨夜街拍🌧')
   await page.getByTestId('group-tile').first().tap()
   const home = layer(page, 'pages/community/index')
@@ -87,4 +87,34 @@ test('a group created from the strip shows its home to its owner', async ({ page
   await expect(home.getByTestId('group-count')).toHaveText('1位群友')
   await expect(home.getByTestId('group-brief')).toHaveText('一起拍城市的雨夜')
   await expect(home.getByTestId('group-empty')).toHaveText('暂无作品')
+})
+
+test('the owner removes a member and edits the brief, and the group home shows both on return', async ({ page }) => {
+  await page.goto(START)
+  await page.getByTestId('home-tab-2').tap()
+  await page.getByTestId('group-tile').first().tap()
+  const home = layer(page, 'pages/community/index')
+  await expect(home.getByTestId('group-count')).toHaveText('5位群友')
+
+  await home.getByTestId('group-members').tap()
+  const members = layer(page, 'pages/community/editedPersonnel')
+  await expect(members.getByTestId('group-member')).toHaveCount(5)
+  const removed = replyTo(page, 'app/v1/group/deleteGroupUser')
+  await members.getByTestId('member-remove').first().tap()
+  await expect(page.getByTestId('host-modal-content')).toHaveText('确定将此用户移出社群吗？')
+  await page.getByTestId('host-modal-confirm').tap()
+  expect((await removed).request().postDataJSON()).toMatchObject({ group_id: '301', guid: 'a2000001' })
+  await expect(members.getByTestId('group-member')).toHaveCount(4)
+  await page.goBack()
+  await expect(home.getByTestId('group-count')).toHaveText('4位群友')
+
+  await home.getByTestId('group-edit').tap()
+  const edit = layer(page, 'pages/community/editedInfo')
+  await expect(edit.getByTestId('form-title')).toHaveValue('城市夜景研究所')
+  await edit.getByTestId('form-brief').fill('夜色里的城市，换个角度看。')
+  const saved = replyTo(page, 'app/v1/group/updateGroup')
+  await edit.getByTestId('group-save').tap()
+  expect((await saved).request().postDataJSON()).toMatchObject({ id: 301, title: '城市夜景研究所', brief: '夜色里的城市，换个角度看。', auth: '0' })
+  await expect(edit).toHaveCount(0)
+  await expect(home.getByTestId('group-brief')).toHaveText('夜色里的城市，换个角度看。')
 })

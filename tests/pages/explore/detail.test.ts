@@ -190,6 +190,14 @@ describe('the section host', () => {
     expect(app.find('section-title').text()).toBe('大川A&B')
   })
 
+  it('marks the asked section whether its id is written "10" or "010"; an id the list lacks marks none', async () => {
+    const app = await openHost('010')
+    expect(app.find('section-tab-10').attributes('data-on')).toBe('true')
+    const lacking = await openHost('12')
+    expect(lacking.find('section-tab-7').exists()).toBe(true)
+    expect(lacking.page().findAll('[data-test^="section-tab-"][data-on="true"]')).toHaveLength(0)
+  })
+
   it('builds every section at once: each sends its request when the list arrives', async () => {
     const app = await openHost('1')
     const paths = app.requests.map((request) => `${request.path} ${request.query?.type ?? ''}`.trim())
@@ -246,7 +254,7 @@ describe('the section host', () => {
     expect(opened[1]!.query.videoUrl).toContain('/img/video-1010101-2/')
   })
 
-  it('the firmware list opens its first item; the video modal answers "videoModel" and closes on the black layer', async () => {
+  it('the firmware list opens its first item; the video modal answers "videoModel", plays only web addresses and closes on the black layer', async () => {
     const app = await openHost('10')
     expect(app.find('firmware-latest').text()).toBe('V3.1.0')
     expect(app.findAll('firmware-item').map((item) => item.attributes('data-open'))).toEqual(['true', 'false', 'false'])
@@ -257,6 +265,10 @@ describe('the section host', () => {
     expect(app.find('video-modal').exists()).toBe(true)
     await app.tap('video-modal')
     expect(app.find('video-modal').exists()).toBe(false)
+    host.events.emit('videoModel', { videoUrl: 'javascript:alert(1)', posterUrl: 'file:///etc/x.png' })
+    await app.flush()
+    expect([app.find('video-modal-player').attributes('src'), app.find('video-modal-player').attributes('poster')]).toEqual(['', ''])
+    expect(app.find('video-modal-title').exists()).toBe(false)
   })
   it('the tab row and the carousel stay in step: a swipe marks its tab, a tab tap moves the carousel', async () => {
     const app = await openHost('1')
