@@ -9,7 +9,7 @@ import type { FeedWork, WorkAuth, WorkImage } from '../../src/types/content'
 import { publicWorks, publishedWork, type PublishedWork } from '../published'
 import { standInSettings } from '../settings'
 import { state } from '../state'
-import { groupById, joinedGroups, standInGroups } from './group'
+import { groupById, groupTitle, joinedGroups, standInGroups } from './group'
 
 /** Works per page or batch; the client never sends a size. */
 export const FEED_PAGE_SIZE = 10
@@ -151,7 +151,7 @@ function groupOf(id: number): FeedWork['info']['group'] {
 /** A published work's group as it is now, or as it was named at publishing once it is gone. */
 function publishedGroup(work: PublishedWork): FeedWork['info']['group'] {
   if (work.group === '') return { type: 0, id: '', title: '' }
-  return { type: 1, id: work.group, title: groupById(work.group)?.title ?? work.group_title }
+  return { type: 1, id: work.group, title: groupTitle(work.group, work.group_title) }
 }
 
 /** A work published through the stand-in, as the feeds send it. */

@@ -81,6 +81,11 @@ export function groupById(id: unknown): StandInGroup | undefined {
   return groups.find((group) => String(group.id) === String(id))
 }
 
+/** A group's name as it is now, or `named`, the name it had when a work went to it, once the group is gone. */
+export function groupTitle(id: unknown, named: string): string {
+  return groupById(id)?.title ?? named
+}
+
 export function standInGroups(): readonly StandInGroup[] {
   return groups
 }

@@ -7,6 +7,7 @@ import { fail, ok, signedOut, type Context, type Router } from '../router'
 import { storedObject } from '../objectStore'
 import { attachToWork, knownKeys, newTemporary, publish, publishedWork, resetPublished, temporaryOf, type PublishedWork } from '../published'
 import type { DownloadValue, EquipmentLink, ShareValue, SupplySettings } from '../../src/types/release'
+import { groupTitle } from './group'
 import { joinedGroups } from './people'
 
 function idOf(value: unknown): number | null {
@@ -95,7 +96,7 @@ export default function register(r: Router): void {
     const { title, brief, share, group, group_title, assets, download, equipment } = work
     return ok({
       images: work.objects.map((object) => ({ cover: `${context.settings.ossPublicBase}${object}`, object })),
-      info: { title, brief, share, group, group_title, assets, download, equipment },
+      info: { title, brief, share, group, group_title: groupTitle(group, group_title), assets, download, equipment },
     })
   })
 

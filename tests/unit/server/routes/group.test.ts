@@ -7,6 +7,8 @@ import registerContent from '../../../../server/routes/content'
 import registerGroup from '../../../../server/routes/group'
 import registerPeople from '../../../../server/routes/people'
 import registerSearch from '../../../../server/routes/search'
+import registerRelease from '../../../../server/routes/release'
+import { newTemporary, publish } from '../../../../server/published'
 import type { FeedWork } from '@/types/content'
 
 const router = new Router()
@@ -14,6 +16,7 @@ registerContent(router)
 registerGroup(router)
 registerPeople(router)
 registerSearch(router)
+registerRelease(router)
 
 async function call(method: Method, path: string, params: Record<string, unknown> = {}) {
   const handler = router.find(method, path)
@@ -55,6 +58,17 @@ describe('a group renamed by its owner', () => {
     expect(found.data.map((group) => group.title)).toEqual(['雨夜街拍社'])
     const searched = await data<{ content: { data: FeedWork[] } }>('GET', 'app/v1/recommend/getSearch', { type: 'all', page: 1, keyword: '' })
     expect(new Set(titleOf(searched.content.data, 301))).toEqual(new Set(['雨夜街拍社']))
+  })
+
+  it('a work published into it shows the new name on its card and on its edit page', async () => {
+    const guid = userByToken(SEED_TOKEN)!.info.guid
+    const fields = { title: '雨夜', brief: '', share: '0', group: 301, group_title: '城市夜景研究所', download: '0', assets: { type: '1', relation_template_id: '', auth_template_id: '' }, equipment: { type: '', id: '', title: '' } } as const
+    const work = publish(newTemporary(guid), fields)
+    await rename(301, '雨夜街拍社')
+    const feed = await data<FeedWork[]>('GET', 'app/v1/recommend/getContentRecommendations', { type: '1' })
+    expect(feed.find((each) => each.id === work.id)?.info.group).toEqual({ type: 1, id: 301, title: '雨夜街拍社' })
+    const edit = await data<{ info: { group_title: string } }>('GET', 'app/v1/content/update', { id: String(work.id) })
+    expect(edit.info.group_title).toBe('雨夜街拍社')
   })
 
   it('a group feed work names the group that holds it', async () => {
