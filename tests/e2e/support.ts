@@ -3,7 +3,7 @@
 // page host for pages that no built page links to yet.
 
 import { readFile } from 'node:fs/promises'
-import type { Download, Page, Request, Response } from '@playwright/test'
+import { expect, type Download, type Locator, type Page, type Request, type Response } from '@playwright/test'
 import { SEED_TOKEN, seedRecord } from '../../server/state'
 
 export const START = '/?platform=android&consent=1'
@@ -117,4 +117,33 @@ export function tabSwitches(page: Page): Promise<string[]> {
 export async function savedBytes(download: Download): Promise<Buffer> {
   const path = await download.path()
   return readFile(path)
+}
+
+/**
+ * The card of work `id` in the recommended feed. The feed keeps only the cards
+ * near the screen mounted, so the list is scrolled down, as a finger would,
+ * until that card is drawn; it is then in view.
+ */
+export async function feedCard(page: Page, id: number): Promise<Locator> {
+  const list = page.getByTestId('home-list-1')
+  const card = list.locator(`[data-test="image-item"][data-id="${id}"]`)
+  await expect
+    .poll(
+      async () => {
+        if (await card.count()) return true
+        await list.evaluate((element) => {
+          element.scrollTop += element.clientHeight / 2
+        })
+        return false
+      },
+      { timeout: 20_000, intervals: [100] },
+    )
+    .toBe(true)
+  await card.scrollIntoViewIfNeeded()
+  return card
+}
+
+/** How many works the recommended feed holds (mounted or not). */
+export async function feedLength(page: Page): Promise<number> {
+  return Number(await page.getByTestId('home-list-1').locator('[data-window-count]').getAttribute('data-window-count'))
 }
