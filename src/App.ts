@@ -8,6 +8,7 @@ import { useAppStore, zeroCounters } from '@/store/app'
 import { config } from '@/config'
 import { ReplyCode } from '@/types/common'
 import { checkToken, checkUpdate } from '@/api/launch'
+import { resendPurchases } from '@/utils/applePurchases'
 import { getToken, getUserInfo, removeToken, setToken, setUserInfo } from '@/utils/token'
 import { startBadgeWatcher } from '@/utils/badge'
 import { pushTarget } from '@/utils/pushRouting'
@@ -106,6 +107,7 @@ export function createApplication(): Application {
         app.SET_USERINFO(user_info)
         app.SET_NOTICE(user_notice ?? zeroCounters())
         app.SET_LOGIN(true)
+        void resendPurchases()
         return
       }
       if (consentGiven()) void reportPushClient('logout')

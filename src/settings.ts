@@ -9,6 +9,7 @@ export const REQUIRED_SETTINGS = [
   'VITE_OSS_UPLOAD_URL',
   'VITE_AI_OSS_UPLOAD_URL',
   'VITE_OSS_PUBLIC_BASE',
+  'VITE_NO_PROOF_IMAGE',
   'VITE_OWN_WEB_HOSTS',
   'VITE_COOKIE_DOMAIN',
   'VITE_ACCOUNT_WEB_HOST',
@@ -18,6 +19,7 @@ export const REQUIRED_SETTINGS = [
   'VITE_ANDROID_PACKAGE',
   'VITE_APP_VERSION_NAME',
   'VITE_APP_BUILD',
+  'VITE_SUPPORT_WECHAT',
 ] as const
 
 export type SettingKey = (typeof REQUIRED_SETTINGS)[number]
@@ -34,6 +36,8 @@ export interface Settings {
   aiOssUploadUrl: string
   /** Public base address put in front of an object key to show it. */
   ossPublicBase: string
+  /** The picture a supplied work's proof entry "无需证明" carries. */
+  noProofImage: string
   /** The app's own web hosts (host names) that may receive the sign-in token. */
   ownWebHosts: string[]
   cookieDomain: string
@@ -47,6 +51,8 @@ export interface Settings {
   appVersionName: string
   /** Build number (the integer version code) sent as x-version. */
   appBuild: number
+  /** The customer-service WeChat id, copied for the user to paste in WeChat. */
+  supportWechat: string
   /**
    * Optional, for the stand-in only (VITE_ALLOW_HTTP_OWN_HOSTS=1): the own web
    * hosts also receive the token over http, since this machine has no TLS.
@@ -67,6 +73,7 @@ export function readSettings(env: Record<string, string | boolean | undefined>):
     ossUploadUrl: text('VITE_OSS_UPLOAD_URL'),
     aiOssUploadUrl: text('VITE_AI_OSS_UPLOAD_URL'),
     ossPublicBase: text('VITE_OSS_PUBLIC_BASE'),
+    noProofImage: text('VITE_NO_PROOF_IMAGE'),
     ownWebHosts: text('VITE_OWN_WEB_HOSTS')
       .split(',')
       .map((host) => host.trim().toLowerCase())
@@ -79,6 +86,7 @@ export function readSettings(env: Record<string, string | boolean | undefined>):
     androidPackage: text('VITE_ANDROID_PACKAGE'),
     appVersionName: text('VITE_APP_VERSION_NAME'),
     appBuild: Number(text('VITE_APP_BUILD')) || 0,
+    supportWechat: text('VITE_SUPPORT_WECHAT'),
     allowHttpOwnHosts: env.VITE_ALLOW_HTTP_OWN_HOSTS === '1',
   }
 }

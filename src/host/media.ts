@@ -199,6 +199,7 @@ function deliverDownload(blob: Blob, name: string): boolean {
   link.href = url
   link.download = name
   link.hidden = true
+  // The host's own link: a save usually runs under a loading mask that blocks page taps, and would swallow its click.
   link.setAttribute(OVERLAY_ATTRIBUTE, '')
   document.body.appendChild(link)
   const delivered = link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))

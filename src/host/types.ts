@@ -358,6 +358,8 @@ export interface RequestOptions {
   /** Query record for GET (already in its wire form), JSON body for POST. */
   data?: unknown
   timeout: number
+  /** Hand the body back as the text that came, unparsed (for readers that need its exact form). */
+  raw?: boolean
 }
 
 export interface RequestResult {

@@ -6,7 +6,7 @@
 
 import { ref, type Ref } from 'vue'
 import { host } from '@/host'
-import type { TempFile } from '@/host/types'
+import type { ChooseImageOptions, TempFile } from '@/host/types'
 import { getOssToken } from '@/api/oss'
 import { ReplyCode, type Envelope } from '@/types/common'
 import { uploadToObjectStore } from './aliyun'
@@ -30,9 +30,14 @@ export function fileExtension(path: string): string {
 }
 
 /** Up to `count` pictures from the album; none when the user backs out. A refused album permission offers the settings. */
-export async function chooseAlbumPictures(count: number): Promise<TempFile[]> {
+export function chooseAlbumPictures(count: number): Promise<TempFile[]> {
+  return choosePictures({ count, sizeType: ['original'], sourceType: ['album'] })
+}
+
+/** Pictures as the picker gives them under `options`; none when the user backs out. A refused permission offers the settings. */
+export async function choosePictures(options: ChooseImageOptions): Promise<TempFile[]> {
   try {
-    return (await host.media.chooseImage({ count, sizeType: ['original'], sourceType: ['album'] })).tempFiles
+    return (await host.media.chooseImage(options)).tempFiles
   } catch (failure) {
     const message = String((failure as { errMsg?: unknown } | undefined)?.errMsg ?? '')
     if (message.includes('No Permission')) await askForAlbumPermission()

@@ -6,12 +6,7 @@ import { storedObject } from '../../../server/objectStore'
 import { publishedWork } from '../../../server/published'
 import type { TestApp } from '../../support/app'
 import { bootSignedIn, dragCell, pickedPicture, publishUrl, shownOrder } from './support'
-
-const TEMP_ID = 'GET app/v1/content/getTemporaryCreateId'
-const TOKEN = 'GET app/v1/oss/getOssToken'
-const ATTACH = 'POST app/v1/content/updateTemporary'
-const CREATE = 'POST app/v1/content/create'
-const GROUPS = 'GET app/v1/user/getUserInGroupList'
+import { TEMPORARY_ID as TEMP_ID, OSS_TOKEN as TOKEN, ATTACH_IMAGE as ATTACH, CREATE_CONTENT as CREATE, USER_GROUPS as GROUPS } from '../../support/endpoints'
 
 const uploads = (app: TestApp) => app.requests.filter((request) => request.path.endsWith('/oss/upload'))
 const stored = (key: string) => JSON.parse(String(host.storage.get(key) || '[]')) as Array<Record<string, unknown>>
@@ -19,6 +14,17 @@ const stored = (key: string) => JSON.parse(String(host.storage.get(key) || '[]')
 async function openWith(app: TestApp, files = [pickedPicture(1), pickedPicture(2), pickedPicture(3)]) {
   await app.open(publishUrl(files))
   return files
+}
+
+/** The store's profile marker at each tab switch, before the profile tab reads and clears it. */
+function markersAtSwitch(app: TestApp): unknown[] {
+  const markers: unknown[] = []
+  const switchTab = host.nav.switchTab
+  vi.spyOn(host.nav, 'switchTab').mockImplementation((url) => {
+    markers.push(useAppStore(app.pinia).user_state)
+    return switchTab(url)
+  })
+  return markers
 }
 
 async function typeTitle(app: TestApp, text = '山间晨雾'): Promise<void> {
@@ -73,7 +79,7 @@ describe('the checks before a publish or a draft', () => {
 describe('publishing', () => {
   it('uploads and attaches three reordered images in display order, creates the work and lands on the profile tab', async () => {
     const app = await bootSignedIn()
-    const switched = vi.spyOn(host.nav, 'switchTab')
+    const markers = markersAtSwitch(app)
     const files = await openWith(app)
     await app.advance(0)
     // The third image dragged over the first slot: it leads, the other two step back.
@@ -125,19 +131,20 @@ describe('publishing', () => {
       assets: { type: '1', relation_template_id: '', auth_template_id: '' },
       download: '0',
     })
-    expect(useAppStore(app.pinia).user_state).toBe('初始化')
-    expect(switched).toHaveBeenCalledWith('/pages/user/index')
+    expect(markers).toEqual(['初始化'])
+    expect(app.stack().at(-1)).toBe('pages/user/index')
     expect(publishedWork(workId)?.objects).toEqual(attached)
   })
 
   it('marks the works for reloading when the marker names something else', async () => {
     const app = await bootSignedIn()
+    const markers = markersAtSwitch(app)
     useAppStore(app.pinia).SET_USERSTATE('用户信息更新')
     await openWith(app, [pickedPicture(1)])
     await typeTitle(app)
     await app.tap('publish-send')
     await app.advance(300)
-    expect(useAppStore(app.pinia).user_state).toBe('用户作品更新')
+    expect(markers).toEqual(['用户作品更新'])
   })
 
   it('a refused credential for the second of three images leaves it out, says why, and goes on', async () => {
@@ -209,6 +216,23 @@ describe('publishing', () => {
     await dragCell(app, 0, 0, 0, 760)
     await app.tap('publish-send')
     expect(app.modals.at(-1)?.content).toBe('请添加作品哦')
+  })
+})
+
+describe('the picked files', () => {
+  it('are let go once the page closes, those of the entry pick and those picked on the page alike', async () => {
+    const app = await bootSignedIn()
+    const released = vi.spyOn(host.media, 'releaseTempFile')
+    const files = await openWith(app, [pickedPicture(1), pickedPicture(2)])
+    scriptChooseImage([new File([new Uint8Array([137, 80, 78, 71, 9])], 'more.jpg', { type: 'image/jpeg' })])
+    await app.tap('release-add')
+    await app.advance(50)
+    expect(released).not.toHaveBeenCalled()
+    await app.tap('frame-back')
+    await app.advance(400)
+    const paths = released.mock.calls.map(([path]) => path)
+    expect(paths).toHaveLength(3)
+    expect(paths).toEqual(expect.arrayContaining(files.map((file) => file.path)))
   })
 })
 
@@ -295,7 +319,6 @@ describe('the release tab', () => {
     expect(app.findAnywhere('release-page').text()).toBe('')
   })
 })
-
 
 describe('a published work on the stand-in', () => {
   it('leads the feed when public, passes the owner check, opens in the detail, and leaves with its deletion', async () => {
