@@ -43,7 +43,7 @@ function seedWork(): PublishedWork {
   return {
     id: SEEDED_WORK_ID,
     guid: SEEDED_AUTHOR,
-    title: '雨后的老街',
+    title: '石板路上的雨',
     brief: '傍晚雨停，石板路亮了起来。',
     share: '0',
     group: '',

@@ -31,14 +31,14 @@ describe('the seeded user own published work', () => {
 
     const detail = (await call('GET', 'app/v1/content/getContentDetail', { id: '60001' })) as { code: number; data: FeedWork }
     expect(detail.code).toBe(10000)
-    expect(detail.data.info.title).toBe('雨后的老街')
+    expect(detail.data.info.title).toBe('石板路上的雨')
 
     const edit = (await call('GET', 'app/v1/content/update', { id: '60001' })) as {
       code: number
       data: { images: Array<{ cover: string; object: string }>; info: { title: string; share: string } }
     }
     expect(edit.code).toBe(10000)
-    expect(edit.data.info).toMatchObject({ title: '雨后的老街', share: '0' })
+    expect(edit.data.info).toMatchObject({ title: '石板路上的雨', share: '0' })
     expect(edit.data.images).toHaveLength(3)
     expect(works.data[0]?.cover).toBe(edit.data.images[0]?.cover)
     for (const image of edit.data.images) {
