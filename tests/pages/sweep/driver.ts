@@ -25,6 +25,7 @@ import { apiCases, MARKUP_ATTRIBUTE, queryCases, type ApiOutcome } from './cases
 import { takeReadKeys } from './recording'
 import { knownFaults } from './pending'
 import { sampleQueries, sampleRaw } from './samples'
+import { isOwnWebAddress } from '@/utils/webHandOver'
 
 /** How many files the routes are spread over; each `shard-N.test.ts` sweeps one part. */
 export const SHARDS = 8
@@ -180,7 +181,7 @@ function failEveryRequest(outcome: ApiOutcome): void {
 function isOwnWebHost(address: string): boolean {
   try {
     const url = new URL(address, config.apiBase)
-    return url.origin === new URL(config.apiBase).origin || config.ownWebHosts.includes(url.hostname)
+    return url.origin === new URL(config.apiBase).origin || isOwnWebAddress(url.href, config)
   } catch {
     return false
   }
