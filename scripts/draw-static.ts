@@ -1,6 +1,8 @@
 // Draws the app's own bitmap assets under public/static from the SVG below,
 // in headless Chromium. Run after changing a drawing:
 //   npx tsx scripts/draw-static.ts
+// or, to draw only the assets whose names start with a prefix:
+//   npx tsx scripts/draw-static.ts image/explore/
 // The PNGs are committed; nothing here runs at build time.
 
 import { execFileSync } from 'node:child_process'
@@ -56,7 +58,35 @@ const illustration = (size: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 120 120">
     <circle cx="60" cy="62" r="50" fill="#f1f2f6"/>${body}</svg>`
 
+
+/** The explore tab's navigation icons: one stroke drawing each, on a transparent ground. */
+const navIcon = (body: string) =>
+  icon(96, `<g fill="none" stroke="#1f2129" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${body}</g>`)
+
+const navIcons: Record<string, string> = {
+  huangyaofen: '<path d="M12 3l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.4l-5.2 2.7 1-5.8L3.5 9.2l5.9-.8z" fill="#f2c14e" stroke="#d9a21b"/>',
+  xiangji: '<rect x="3" y="7" width="18" height="12" rx="2.5"/><path d="M8.5 7l1.5-2.5h4L15.5 7"/><circle cx="12" cy="13" r="3.5"/>',
+  wurenji: '<rect x="9" y="10" width="6" height="4" rx="1.2"/><path d="M9 11L5.5 7.5M15 11l3.5-3.5M9 13l-3.5 3.5M15 13l3.5 3.5"/><circle cx="5" cy="7" r="2.2"/><circle cx="19" cy="7" r="2.2"/><circle cx="5" cy="17" r="2.2"/><circle cx="19" cy="17" r="2.2"/>',
+  jingtou: '<circle cx="12" cy="12" r="8.5"/><circle cx="12" cy="12" r="5"/><circle cx="12" cy="12" r="1.8" fill="#1f2129"/>',
+  lvjing: '<circle cx="12" cy="12" r="8.5"/><circle cx="12" cy="12" r="6.5" fill="#9fc6f0" stroke="none" opacity="0.7"/><path d="M7.5 9.5l5-3"/>',
+  dengguang: '<path d="M9 17h6M10 20h4"/><path d="M12 3.5a5.5 5.5 0 0 0-3 10.1V15h6v-1.4A5.5 5.5 0 0 0 12 3.5z" fill="#fff2b3"/>',
+  sanjiaojia: '<rect x="9" y="3" width="6" height="4" rx="1"/><path d="M12 7v4M12 11l-6 10M12 11l6 10M12 11v10"/>',
+  yunyin: '<path d="M7 9V4h10v5"/><rect x="4" y="9" width="16" height="7" rx="1.5"/><rect x="7" y="14" width="10" height="6" fill="#fff"/>',
+  AIchuangyi: '<path d="M12 3l1.8 4.7L18.5 9.5l-4.7 1.8L12 16l-1.8-4.7L5.5 9.5l4.7-1.8z" fill="#c9b6ff"/><path d="M18 15l.8 2 2 .8-2 .8-.8 2-.8-2-2-.8 2-.8z"/>',
+}
+
+const previewCamera = `
+<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 48 36">
+  <rect x="6" y="10" width="36" height="20" rx="3" fill="#2b2f3a"/>
+  <path d="M15 10l2.5-4h9l2.5 4z" fill="#3a3f4c"/>
+  <circle cx="24" cy="20" r="7.5" fill="#11131a" stroke="#8e93a6" stroke-width="1"/>
+  <circle cx="24" cy="20" r="4" fill="#2f4f7a"/><circle cx="22.5" cy="18.5" r="1.2" fill="#cfe3ff"/>
+  <rect x="35" y="12" width="4" height="2" rx="0.6" fill="#f2c14e"/>
+</svg>`
+
 const assets: Record<string, { svg: string; size: number }> = {
+  ...Object.fromEntries(Object.entries(navIcons).map(([key, body]) => [`image/explore/navs/${key}.png`, { svg: navIcon(body), size: 96 }])),
+  'image/explore/preview-camera.png': { svg: previewCamera, size: 480 },
   'logo.png': { svg: logo(192), size: 192 },
   'huangyao-logo.png': { svg: logo(240), size: 240 },
   'icons/rzgr.png': { svg: badge(48, '#3d7cf5', 'tick'), size: 48 },
@@ -98,6 +128,16 @@ const assets: Record<string, { svg: string; size: number }> = {
       <circle cx="52" cy="66" r="3" fill="#5b8def"/><circle cx="62" cy="58" r="2" fill="#5b8def"/>`),
     size: 240,
   },
+  // The order centre's picture of a community order: three figures under a roof.
+  'image/6.jpg': {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 120 120">
+      <rect width="120" height="120" fill="#e8f1ff"/>
+      <path d="M20 56L60 26l40 30" fill="none" stroke="#5b8def" stroke-width="5" stroke-linejoin="round" stroke-linecap="round"/>
+      <circle cx="42" cy="64" r="8" fill="#8fb4ff"/><circle cx="60" cy="58" r="9" fill="#5b8def"/><circle cx="78" cy="64" r="8" fill="#8fb4ff"/>
+      <path d="M28 94c0-10 6-17 14-17s14 7 14 17zM64 94c0-10 6-17 14-17s14 7 14 17z" fill="#8fb4ff"/>
+      <path d="M44 94c0-12 7-20 16-20s16 8 16 20z" fill="#5b8def"/></svg>`,
+    size: 240,
+  },
   'image/bq/ai.png': {
     svg: face(64, `<path d="${heart}" transform="translate(4.2 6) scale(0.28)" fill="#ff4d5a"/><path d="${heart}" transform="translate(12.8 6) scale(0.28)" fill="#ff4d5a"/>
       <path d="M7.5 14.5c1.2 2.6 3 3.8 4.5 3.8s3.3-1.2 4.5-3.8z" fill="#8a4b00"/>`),
@@ -120,12 +160,17 @@ function chromiumPath(): string {
 
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
+const only = process.argv[2] ?? ''
 for (const [name, { svg, size }] of Object.entries(assets)) {
+  if (!name.startsWith(only)) continue
   const target = join('public/static', name)
   mkdirSync(dirname(target), { recursive: true })
-  await page.setViewportSize({ width: size, height: size })
+  const height = name === 'image/explore/preview-camera.png' ? (size * 3) / 4 : size
+  await page.setViewportSize({ width: size, height })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } })
+  const clip = { x: 0, y: 0, width: size, height }
+  if (name.endsWith('.jpg')) await page.screenshot({ path: target, type: 'jpeg', quality: 85, clip })
+  else await page.screenshot({ path: target, omitBackground: true, clip })
   console.log('drew', target)
 }
 await browser.close()

@@ -19,6 +19,9 @@ export interface ShotQuery {
 const json = (value: unknown) => JSON.stringify(value)
 
 export const shotQueries: Record<string, ShotQuery> = {
+  'pages/release/publish': {
+    query: () => ({ data: json([1, 2, 3, 4, 5].map((n) => ({ path: `/img/shot-publish-${n}/480x480.png`, size: 40_000 }))) }),
+  },
   'pages/content/image': { query: ({ work }) => ({ data: json({ source: 101, id: work.id, index: 0 }) }) },
   'pages/pop/dialog/content_comment': {
     opener: 'pages/content/image',
@@ -49,6 +52,11 @@ export const shotQueries: Record<string, ShotQuery> = {
     query: ({ work }) => ({ list: json([{ title: '一块电池', price: '128.00' }, { title: '一支三脚架', price: '288.00' }]), id: String(work.id) }),
   },
   'pages/pop/dialog/thanked': { opener: 'pages/pop/dialog/payment', query: () => ({ setType: '半年赞助' }) },
+  'pages/wallet/dialog/moreList': {
+    opener: 'pages/wallet/rechargePao',
+    query: () => ({ list: json([{ paopao: '648', price: '648.00', ios_goods_id: '' }, { paopao: '998', price: '998.00', ios_goods_id: '' }]) }),
+  },
+  'pages/wallet/results': { query: () => ({ money: '68.00' }) },
   'pages/search/list': { query: () => ({ key: '山' }) },
   'pages/materialLibrary/dialog/GetDownStep1': {
     opener: 'pages/materialLibrary/details/imageDeails',
@@ -82,5 +90,10 @@ export const shotQueries: Record<string, ShotQuery> = {
     opener: 'pages/materialLibrary/details/imageDeails',
     query: () => ({ data: json({ title: '商业授权', details: [{ title: '使用范围', list: [{ title: '网页与新媒体', value: true }, { title: '户外广告', value: false }] }, { title: '其他说明', list: [] }] }) }),
   },
+  // Stand-in brands with series: 101 cameras, 201 drones, 301 lenses, 401 filters.
+  'pages/explore/filter/brand': { query: () => ({ data: json({ name: 'Dachuan', id: 101 }) }) },
+  'pages/explore/filter/drone': { query: () => ({ data: json({ name: 'Yunying', id: 201 }) }) },
+  'pages/explore/filter/lens': { query: () => ({ data: json({ name: 'Yuanshan', id: 301 }) }) },
+  'pages/explore/filter/filterView': { query: () => ({ data: json({ name: 'Qingtou', id: 401 }) }) },
   'pages/setting/accountSecurity/phoneVerify': { query: () => ({ encryptionPhone: '138****0001' }) },
 }

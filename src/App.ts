@@ -8,12 +8,13 @@ import { useAppStore, zeroCounters } from '@/store/app'
 import { config } from '@/config'
 import { ReplyCode } from '@/types/common'
 import { checkToken, checkUpdate } from '@/api/launch'
+import { resendPurchases } from '@/utils/applePurchases'
 import { getToken, getUserInfo, removeToken, setToken, setUserInfo } from '@/utils/token'
 import { startBadgeWatcher } from '@/utils/badge'
 import { pushTarget } from '@/utils/pushRouting'
 import { shouldOfferUpdate } from '@/utils/updateOffer'
 import { openPage } from '@/utils/pageActions'
-import { devicePlatform } from '@/utils/platform'
+import { devicePlatform, RUNTIME_PERMISSIONS } from '@/utils/platform'
 import { reportPushClient } from '@/utils/pushClient'
 import { replySucceeded } from '@/utils/reply'
 
@@ -23,12 +24,7 @@ export const DEVICE_STEP_DELAY = 1200
 export const PUSH_ROUTE_DELAY = 500
 export const UPDATE_DIALOG_PAGE = '/pages/pop/dialog/newVersion'
 /** Asked once, on Android's first start after consent. */
-export const FIRST_START_PERMISSIONS = [
-  'android.permission.POST_NOTIFICATIONS',
-  'android.permission.CAMERA',
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-]
+export const FIRST_START_PERMISSIONS = RUNTIME_PERMISSIONS
 
 export interface Application {
   onLaunch(): void
@@ -112,6 +108,7 @@ export function createApplication(): Application {
         app.SET_USERINFO(user_info)
         app.SET_NOTICE(user_notice ?? zeroCounters())
         app.SET_LOGIN(true)
+        void resendPurchases()
         return
       }
       if (consentGiven()) void reportPushClient('logout')

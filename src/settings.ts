@@ -18,6 +18,7 @@ export const REQUIRED_SETTINGS = [
   'VITE_ANDROID_PACKAGE',
   'VITE_APP_VERSION_NAME',
   'VITE_APP_BUILD',
+  'VITE_SUPPORT_WECHAT',
 ] as const
 
 export type SettingKey = (typeof REQUIRED_SETTINGS)[number]
@@ -47,6 +48,8 @@ export interface Settings {
   appVersionName: string
   /** Build number (the integer version code) sent as x-version. */
   appBuild: number
+  /** The customer-service WeChat id, copied for the user to paste in WeChat. */
+  supportWechat: string
   /**
    * Optional, for the stand-in only (VITE_ALLOW_HTTP_OWN_HOSTS=1): the own web
    * hosts also receive the token over http, since this machine has no TLS.
@@ -79,6 +82,7 @@ export function readSettings(env: Record<string, string | boolean | undefined>):
     androidPackage: text('VITE_ANDROID_PACKAGE'),
     appVersionName: text('VITE_APP_VERSION_NAME'),
     appBuild: Number(text('VITE_APP_BUILD')) || 0,
+    supportWechat: text('VITE_SUPPORT_WECHAT'),
     allowHttpOwnHosts: env.VITE_ALLOW_HTTP_OWN_HOSTS === '1',
   }
 }

@@ -6,6 +6,9 @@
 import { fail, ok, signedOut, type Context, type Router } from '../router'
 import { imageUrl } from '../images'
 import type { FeedWork, JoinedGroup, WorkAuth, WorkImage } from '../../src/types/content'
+import { publicWorks, publishedWork, type PublishedWork } from '../published'
+import { standInSettings } from '../settings'
+import { state } from '../state'
 
 /** Works per page or batch; the client never sends a size. */
 export const FEED_PAGE_SIZE = 10
@@ -65,7 +68,8 @@ const COMMENTS = ['3', '0', '15', '0', '1.1k', '42', '7', '0', '128', '2']
 const COLLECTS = ['5', '0', '1.3w', '20', '0', '9', '66', '1', '0', '300']
 const IMAGE_COUNTS = [1, 2, 5, 7, 10, 3, 1, 4, 2, 6]
 
-const GROUPS: Array<{ id: number; title: string }> = [
+/** The groups the seeded user joined. */
+export const GROUPS: Array<{ id: number; title: string }> = [
   { id: 301, title: '城市夜景研究所' },
   { id: 302, title: '胶片不死' },
   { id: 303, title: '飞鸟观察站' },
@@ -149,8 +153,51 @@ function groupOf(id: number): FeedWork['info']['group'] {
   return { type: 0, id: '', title: '' }
 }
 
+/** A work published through the stand-in, as the feeds send it. */
+function publishedRecord(work: PublishedWork, viewerGuid: string | null): FeedWork {
+  const author = state.users.get(work.guid)?.info
+  const me = viewerGuid ? viewer(viewerGuid) : null
+  const following = Boolean(me?.follows.has(work.guid))
+  const likes = counted('0', work.id, (entry) => entry.likes)
+  return {
+    id: work.id,
+    guid: work.guid,
+    type: 'picture',
+    images: work.objects.map((key) => ({ cover: `${standInSettings().ossPublicBase}${key}`, aspect_ratio: 1 })),
+    image_tags: [],
+    author_weight: 1,
+    info: {
+      title: work.title,
+      brief: work.brief,
+      likes,
+      views: '0',
+      collects: counted('0', work.id, (entry) => entry.collects),
+      comments: '0',
+      group: work.group === '' ? { type: 0, id: '', title: '' } : { type: 1, id: work.group, title: work.group_title },
+      time: '刚刚',
+      location: '',
+      time_stamp: 1_715_000_000 + work.created,
+      is_like: me?.likes.has(work.id) ? 1 : 0,
+      is_collect: me?.collects.has(work.id) ? 1 : 0,
+    },
+    strategy: following ? 2 : 1,
+    user_info: {
+      nickname: author?.nickname ?? '',
+      cover: author?.cover ?? '',
+      guid: work.guid,
+      uid: author?.uid ?? '',
+      ...(author?.auth ? { auth: author.auth } : {}),
+      time: '刚刚',
+      is_follow: following ? 1 : 0,
+    } as FeedWork['user_info'],
+    is_self: viewerGuid === work.guid ? 1 : 0,
+  }
+}
+
 /** A work as the feeds send it to `viewerGuid` (null: nobody signed in). */
 export function workRecord(id: number, viewerGuid: string | null): FeedWork {
+  const own = publishedWork(id)
+  if (own) return publishedRecord(own, viewerGuid)
   const author = authorOf(id)
   const me = viewerGuid ? viewer(viewerGuid) : null
   const following = Boolean(me?.follows.has(author.guid))
@@ -241,7 +288,9 @@ export default function register(r: Router): void {
     const start = type === '1' ? 0 : (cursors.get(token) ?? 0)
     cursors.set(token, start + FEED_PAGE_SIZE)
     const ids = Array.from({ length: FEED_PAGE_SIZE }, (_, i) => start + i + 1)
-    return ok(ids.map((id) => workRecord(id, user?.info.guid ?? null)))
+    // Newly published public works lead the first batch.
+    const fresh = type === '1' ? publicWorks().map((work) => work.id) : []
+    return ok([...fresh, ...ids].map((id) => workRecord(id, user?.info.guid ?? null)))
   })
 
   r.route('GET', 'app/v1/recommend/getFollowsContentList', ({ params, user }) => {
@@ -323,6 +372,8 @@ export default function register(r: Router): void {
     if (!user) return signedOut()
     const id = workId(params.id)
     if (id === null) return fail(101, '作品不存在')
+    const own = publishedWork(id)
+    if (own) return ok({ is_self: own.guid === user.info.guid ? 1 : 0, top: 0, share: Number(own.share), status: own.status })
     return ok({ is_self: authorOf(id).guid === user.info.guid ? 1 : 0, top: 0, share: 1, status: 1 })
   })
 }

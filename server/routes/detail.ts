@@ -5,6 +5,7 @@
 
 import { fail, ok, signedOut, type Router } from '../router'
 import { workRecord } from './content'
+import { publishedWork, visibleTo } from '../published'
 import type { FeedWork } from '../../src/types/content'
 import type { AssetsState, DownloadMode, WorkTile } from '../../src/types/detail'
 
@@ -62,7 +63,7 @@ function indexOf(value: unknown): number | null {
 }
 
 export function downloadModeOf(id: number): DownloadMode {
-  return MODES[id % 4] as DownloadMode
+  return publishedWork(id)?.download ?? (MODES[id % 4] as DownloadMode)
 }
 
 /**
@@ -106,6 +107,8 @@ export default function register(r: Router): void {
     const id = workId(params.id)
     if (id === null) return fail(101, '作品不存在')
     const viewer = user?.info.guid ?? null
+    const own = publishedWork(id)
+    if (own && !visibleTo(own, viewer)) return fail(101, '作品不存在')
     const work = workRecord(id, viewer)
     if (viewer) remember(viewer, id)
     const author = work.user_info

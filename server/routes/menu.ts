@@ -7,6 +7,7 @@ import { fail, ok, signedOut, type Context, type Router } from '../router'
 import { imageUrl } from '../images'
 import { authorByGuid, workRecord } from './content'
 import { addToBlacklist } from './settings'
+import { publishedWork, removePublished } from '../published'
 
 interface OwnWork {
   top: 0 | 1
@@ -41,7 +42,8 @@ function ownWork(context: Context): { id: number; work: OwnWork } | { refusal: R
   if (workRecord(id, guid).is_self !== 1) return { refusal: fail(101, '无权操作该作品') }
   let work = ownWorks.get(id)
   if (!work) {
-    work = { top: 0, share: id === COMMUNITY_ONLY ? 2 : 0 }
+    const published = publishedWork(id)
+    work = { top: 0, share: published ? (Number(published.share) as OwnWork['share']) : id === COMMUNITY_ONLY ? 2 : 0 }
     ownWorks.set(id, work)
   }
   return { id, work }
@@ -76,6 +78,8 @@ export default function register(r: Router): void {
     found.work.share = found.work.share === 1 ? 0 : 1
     // A private work cannot stay pinned.
     if (found.work.share === 1) found.work.top = 0
+    const published = publishedWork(found.id)
+    if (published) published.share = found.work.share === 1 ? '1' : '0'
     return ok(found.work.share)
   })
 
@@ -85,6 +89,7 @@ export default function register(r: Router): void {
     if ('refusal' in found) return found.refusal
     deleted.add(found.id)
     ownWorks.delete(found.id)
+    removePublished(found.id)
     return ok([])
   })
 

@@ -9,6 +9,12 @@ import type { HostBlobStore } from './types'
 export interface BlobLimits {
   maxBytes: number
   maxEntries: number
+  /**
+   * What a write that would go over the limits does: 'evict' (the default)
+   * drops the oldest entries, as a cache may; 'refuse' keeps everything stored
+   * and does not keep the new entry, for copies that must not vanish.
+   */
+  whenFull?: 'evict' | 'refuse'
 }
 
 export interface BlobEntryInfo {
@@ -53,9 +59,16 @@ function memoryBackend(limits: BlobLimits): Backend {
       return entries.get(key)?.blob ?? null
     },
     async put(key, blob) {
+      const previous = entries.get(key)
       entries.set(key, { blob, stamp: nextStamp() })
       const infos = [...entries].map(([each, entry]) => ({ key: each, size: entry.blob.size, stamp: entry.stamp }))
-      for (const drop of keysToEvict(infos, limits)) entries.delete(drop)
+      const drops = keysToEvict(infos, limits)
+      if (drops.length && limits.whenFull === 'refuse') {
+        if (previous) entries.set(key, previous)
+        else entries.delete(key)
+        throw new Error('blob store full')
+      }
+      for (const drop of drops) entries.delete(drop)
     },
     async remove(key) {
       entries.delete(key)
@@ -124,7 +137,9 @@ function indexedDbBackend(db: IDBDatabase, limits: BlobLimits): Backend {
           infos.push({ key: row.key, size: row.size, stamp: row.stamp })
           at.continue()
         } else {
-          for (const drop of keysToEvict(infos, limits)) store.delete(drop)
+          const drops = keysToEvict(infos, limits)
+          if (drops.length && limits.whenFull === 'refuse') tx.abort()
+          else for (const drop of drops) store.delete(drop)
         }
       }
       await done(tx)
@@ -138,7 +153,7 @@ function indexedDbBackend(db: IDBDatabase, limits: BlobLimits): Backend {
 }
 
 export function createBlobStore(options: BlobLimits & { databaseName: string }): HostBlobStore {
-  const limits = { maxBytes: options.maxBytes, maxEntries: options.maxEntries }
+  const limits: BlobLimits = { maxBytes: options.maxBytes, maxEntries: options.maxEntries, whenFull: options.whenFull }
   let backend: Promise<Backend> | null = null
   const ready = (): Promise<Backend> => {
     backend ??= (typeof indexedDB === 'undefined'

@@ -5,6 +5,7 @@
 import type { ChooseImageOptions, HostError, HostMedia, ImageInfo, TempFile } from './types'
 import { device } from './device'
 import {
+  displayUrl,
   extensionForType,
   extensionOf,
   fileBlob,
@@ -12,6 +13,7 @@ import {
   isSavedPath,
   keepTempFile,
   readAsDataURL,
+  releaseTempFile,
   removeSavedCopy,
   saveCopy,
   sourceBlob,
@@ -276,6 +278,8 @@ export const media: HostMedia = {
   downloadFile,
   keepTempFile,
   tempFileBlob,
+  releaseTempFile,
+  displayUrl,
   fileInfo,
   readFileAsDataURL,
   saveFile,

@@ -330,6 +330,10 @@ export interface HostMedia {
   /** Keep a temporary blob (canvas exports, downloads) as a temporary file. */
   keepTempFile(blob: Blob, extension: string): TempFile
   tempFileBlob(path: string): Blob | null
+  /** Frees a temporary file; its path no longer resolves. */
+  releaseTempFile(path: string): void
+  /** An address an image element can show for a local file (saved copies are no image sources); '' when the file is gone. */
+  displayUrl(path: string): Promise<string>
   fileInfo(path: string): Promise<{ size: number }>
   readFileAsDataURL(path: string): Promise<string>
   /** Copy a file into the app's data folder (IndexedDB); resolves with the saved path. */

@@ -46,8 +46,13 @@ export type PinyinOptions = typeof pinyin extends {
   ? Text
   : never
 
-/** Chinese text to pinyin text; the converter is large, so it is loaded on first use. */
+/** The pinyin converter; it is large, so it is loaded on first use and never in the entry chunk. */
+export function loadPinyin(): Promise<typeof import('pinyin-pro')> {
+  return import('pinyin-pro')
+}
+
+/** Chinese text to pinyin text. */
 export async function convertPinyin(text: string, options?: PinyinOptions): Promise<string> {
-  const converter = await import('pinyin-pro')
+  const converter = await loadPinyin()
   return converter.pinyin(text, options)
 }

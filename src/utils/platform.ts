@@ -11,3 +11,11 @@ export function devicePlatform(): Platform {
     return 'android'
   }
 }
+
+/** Android's runtime permissions the app asks for together: notifications, camera and storage. */
+export const RUNTIME_PERMISSIONS = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.CAMERA',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+]

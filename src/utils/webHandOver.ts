@@ -58,6 +58,23 @@ export function isOwnWebAddress(address: string, rule: OwnHostRule): boolean {
   return rule.ownWebHosts.some((host) => atHost(url, host))
 }
 
+export interface HandOverHosts extends OwnHostRule {
+  /** The origin of the web sign-in host whose "/ocelogin" page takes the token. */
+  accountWebHost: string
+}
+
+/**
+ * The web sign-in hand-over page: `t` the sign-in token and `r` the address
+ * to go on to. Both are percent-encoded, so a token can add no parameters of
+ * its own and a "#" route of `r` stays inside it instead of becoming this
+ * address's fragment. The token goes only to a sign-in host that is one of
+ * the app's own web hosts (over https); any other host gets an empty `t`.
+ */
+export function signInHandOverAddress(hosts: HandOverHosts, token: string, target: string): string {
+  const handedOver = isOwnWebAddress(hosts.accountWebHost, hosts) ? token : ''
+  return `${hosts.accountWebHost.replace(/\/+$/, '')}/ocelogin?t=${encodeURIComponent(handedOver)}&r=${encodeURIComponent(target)}`
+}
+
 /** `address` with "app_token=" and the percent-encoded token, after "?" or, when it has one already, "&". */
 export function appendToken(address: string, token: string): string {
   return `${address}${address.includes('?') ? '&' : '?'}${TOKEN_PARAM}=${encodeURIComponent(token)}`

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { FIXTURE_URL } from './fixture/address'
+import { touchDrag, type Point } from './support'
 
 // The drag-sort grid under a real finger: three tiles on a fixture page,
 // reordered by touch and one dropped on the footer's delete line. The page
@@ -7,23 +8,6 @@ import { FIXTURE_URL } from './fixture/address'
 const FIXTURE = '/fixture/drag-grid'
 
 test.use({ baseURL: FIXTURE_URL })
-
-interface Point {
-  x: number
-  y: number
-}
-
-async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (p: Point) => [{ x: p.x, y: p.y, id: 0, radiusX: 1, radiusY: 1, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
-  for (let step = 1; step <= steps; step += 1) {
-    const p = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 async function centre(page: Page, testId: string): Promise<Point> {
   const box = await page.getByTestId(testId).boundingBox()

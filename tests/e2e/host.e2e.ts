@@ -1,20 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { FIXTURE_URL } from './fixture/address'
+import { touchDrag } from './support'
 
 // The page host in a real browser, on the fixture app: touch gestures, the
 // transparent window and reach-bottom distances need real layout.
 test.use({ baseURL: FIXTURE_URL })
-
-async function touchDrag(page: Page, x: number, fromY: number, toY: number, steps = 10): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x, y, id: 0, radiusX: 1, radiusY: 1, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) })
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * step) / steps) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 const topLayer = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
 
@@ -25,11 +15,11 @@ test('a long pull-down on a refreshing page starts its refresh; a short one does
   const spinner = page.locator('[data-test="host-pull-indicator"] .spinning')
 
   // 844 px window: a refresh needs a pull of at least 20%, 169 px.
-  await touchDrag(page, 200, 200, 300)
+  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 300 }, 10)
   await expect(page.getByTestId('host-pull-indicator')).toHaveCSS('height', '0px')
   await expect(count).toHaveText('0')
 
-  await touchDrag(page, 200, 200, 420)
+  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 420 }, 10)
   await expect(count).toHaveText('1')
   await expect(spinner).toBeVisible()
   await expect(page.getByTestId('host-pull-indicator')).toHaveText('')

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { FIXTURE_URL } from './fixture/address'
+import { touchDrag } from './support'
 
 // A sheet page over a page, dragged closed by touch in a real browser. The
 // fixture app draws a page with a button that opens a sheet page built on
@@ -7,20 +8,6 @@ import { FIXTURE_URL } from './fixture/address'
 const FIXTURE = '/fixture/sheet'
 
 test.use({ baseURL: FIXTURE_URL })
-
-async function touchDrag(page: Page, x: number, fromY: number, toY: number, steps = 8) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x, y, id: 0, radiusX: 1, radiusY: 1, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) })
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(fromY + ((toY - fromY) * step) / steps),
-    })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 test('a sheet page dragged down by its handle leaves and the page below is shown again', async ({ page }) => {
   await page.goto(FIXTURE)
@@ -40,12 +27,12 @@ test('a sheet page dragged down by its handle leaves and the page below is shown
 
   // A short drag springs back and the sheet stays.
   const middle = at.y + at.height / 2
-  await touchDrag(page, at.x + at.width / 2, middle, middle + sheet.height * 0.2)
+  await touchDrag(page, { x: at.x + at.width / 2, y: middle }, { x: at.x + at.width / 2, y: middle + sheet.height * 0.2 }, 8)
   await expect(box).toHaveClass(/is-open/)
   await expect(box).toHaveAttribute('style', /translateY\(0px\)/)
 
   // A drag past 0.3 of the box's height closes it; the page leaves after the slide-out.
-  await touchDrag(page, at.x + at.width / 2, middle, middle + sheet.height * 0.5)
+  await touchDrag(page, { x: at.x + at.width / 2, y: middle }, { x: at.x + at.width / 2, y: middle + sheet.height * 0.5 }, 8)
   await expect(box).toHaveCount(0)
   await expect(shows).toHaveText(String(before + 1))
 })

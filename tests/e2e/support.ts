@@ -2,7 +2,7 @@
 // user, waiting on the app's own requests, and opening a route through the
 // page host for pages that no built page links to yet.
 
-import type { Page, Request, Response } from '@playwright/test'
+import { expect, type CDPSession, type Page, type Request, type Response } from '@playwright/test'
 import { SEED_TOKEN, seedRecord } from '../../server/state'
 
 export const START = '/?platform=android&consent=1'
@@ -43,26 +43,93 @@ export function replyTo(page: Page, path: string, matches: (body: Record<string,
   )
 }
 
+export interface Point {
+  x: number
+  y: number
+}
+
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>()
+
 /**
- * Opens a route through the app's page host, for pages whose way in (the
- * profile tab, the side drawer) is not part of this build yet. The main
- * entry chunk (after the boot script's) shares the host with every page
- * chunk, so importing it again gives the same module.
+ * The page's one DevTools session for touch input, kept until the page closes:
+ * detaching a session in this Chromium stops the page's network events
+ * reaching Playwright, so every later wait on a request would hang.
  */
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page)
+  if (!session) {
+    session = page.context().newCDPSession(page)
+    touchSessions.set(page, session)
+  }
+  return session
+}
+
+/** A one-finger drag from `from` to `to` in `steps` moves, as a touch screen sends it. */
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  const cdp = await touchSession(page)
+  const at = (p: Point) => [{ x: p.x, y: p.y, id: 0, radiusX: 1, radiusY: 1, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
+  for (let step = 1; step <= steps; step += 1) {
+    const p = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Waits until the page `route` has finished sliding in, so boxes measured on it stay put. */
+export async function pageSettled(page: Page, route: string): Promise<void> {
+  await expect(page.locator(`[data-page="${route}"] .page-window`)).not.toHaveClass(/opening-/)
+}
+
+type HostStep = 'open' | 'recordTabSwitches'
+
+/**
+ * Runs a step on the app's page host in the page. The main entry chunk
+ * (after the boot script's) shares the host with every page chunk, so
+ * importing it again gives the same module.
+ */
+async function onHost(page: Page, step: HostStep, url = ''): Promise<void> {
+  await page.evaluate(
+    async ([kind, address]) => {
+      const scripts = [...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')]
+      const script = scripts.at(-1)
+      if (!script) throw new Error('no entry script')
+      const entry = (await import(script.src)) as Record<string, unknown>
+      type Nav = { open(url: string): Promise<unknown>; switchTab(url: string): Promise<unknown> }
+      const isHost = (value: unknown): value is { nav: Nav } => {
+        const nav = (value as { nav?: Record<string, unknown> } | null)?.nav
+        return typeof nav?.open === 'function' && typeof nav?.stack === 'function' && typeof nav?.unwindTo === 'function'
+      }
+      const host = Object.values(entry).find(isHost)
+      if (!host) throw new Error('the entry chunk shares no host')
+      if (kind === 'open') {
+        await host.nav.open(address!)
+        return
+      }
+      const record = window as unknown as { __tabSwitches?: string[] }
+      record.__tabSwitches = []
+      const switchTab = host.nav.switchTab.bind(host.nav)
+      host.nav.switchTab = (target: string) => {
+        record.__tabSwitches!.push(target)
+        return switchTab(target)
+      }
+    },
+    [step, url] as const,
+  )
+}
+
+/** Opens a route through the app's page host, for pages whose way in (the profile tab, the side drawer) is not part of this build yet. */
 export async function openRoute(page: Page, url: string): Promise<void> {
-  await page.evaluate(async (address) => {
-    const scripts = [...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')]
-    const script = scripts.at(-1)
-    if (!script) throw new Error('no entry script')
-    const entry = (await import(script.src)) as Record<string, unknown>
-    const isHost = (value: unknown): value is { nav: { open(url: string): Promise<unknown> } } => {
-      const nav = (value as { nav?: Record<string, unknown> } | null)?.nav
-      return typeof nav?.open === 'function' && typeof nav?.stack === 'function' && typeof nav?.unwindTo === 'function'
-    }
-    const host = Object.values(entry).find(isHost)
-    if (!host) throw new Error('the entry chunk shares no host')
-    await host.nav.open(address)
-  }, url)
+  await onHost(page, 'open', url)
+}
+
+/** From now on the tab switches the app asks of its host are kept; read them with `tabSwitches`. */
+export async function recordTabSwitches(page: Page): Promise<void> {
+  await onHost(page, 'recordTabSwitches')
+}
+
+export function tabSwitches(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __tabSwitches?: string[] }).__tabSwitches ?? [])
 }
 
 /** Keeps the bytes of every file the album receives (the host saves by a download link). */

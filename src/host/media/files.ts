@@ -17,8 +17,9 @@ const SAVED_PREFIX = '_doc/saved/'
 const temporary = new Map<string, Blob>()
 
 // Saved copies get a database of their own: in the shared cache store the
-// image cache would push them out.
-const savedFiles = createBlobStore({ databaseName: 'huangyao-files', maxBytes: 200 * 1024 * 1024, maxEntries: 1000 })
+// image cache would push them out. A full store refuses a new copy rather than
+// dropping an older one that a draft still points to.
+const savedFiles = createBlobStore({ databaseName: 'huangyao-files', maxBytes: 200 * 1024 * 1024, maxEntries: 1000, whenFull: 'refuse' })
 
 const EXTENSION_BY_TYPE: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -85,6 +86,27 @@ export function tempFileBlob(path: string): Blob | null {
   return temporary.get(path) ?? null
 }
 
+/** Lets a temporary file go: its memory is freed and its path no longer resolves. */
+export function releaseTempFile(path: string): void {
+  if (!temporary.delete(path)) return
+  URL.revokeObjectURL(path.slice(0, path.indexOf('#')))
+}
+
+/** Object URLs of saved copies shown in this run, one per copy. */
+const savedUrls = new Map<string, string>()
+
+/** An address an image element can show for a local file: a saved copy's content by an object URL, anything else as it is; '' for a saved copy that is gone. */
+export async function displayUrl(path: string): Promise<string> {
+  if (!isSavedPath(path)) return path
+  const known = savedUrls.get(path)
+  if (known) return known
+  const blob = await savedFiles.get(path)
+  if (!blob) return ''
+  const url = URL.createObjectURL(blob)
+  savedUrls.set(path, url)
+  return url
+}
+
 export function isSavedPath(path: string): boolean {
   return path.startsWith(SAVED_PREFIX)
 }
@@ -120,6 +142,9 @@ export async function saveCopy(path: string): Promise<string | 'missing' | 'fail
 }
 
 export function removeSavedCopy(path: string): Promise<void> {
+  const url = savedUrls.get(path)
+  if (url) URL.revokeObjectURL(url)
+  savedUrls.delete(path)
   return savedFiles.remove(path)
 }
 

@@ -26,6 +26,7 @@ export const sampleQueries: Record<string, Record<string, unknown>> = {
   'pages/editedData/editedDetails': { type: 'nickname', content: '林间拾光' },
   'pages/editedData/imgCrop': { width: '300', height: '300', radius: '150', type: 'avatar' },
   'pages/webview': { data: { site: 'https://elsewhere.example/about', title: '关于' } },
+  'pages/release/publish': { data: [{ path: '/img/sweep-1/480x480.png', size: 2048 }, { path: '/img/sweep-2/480x480.png', size: 4096 }] },
   'pages/login/new_phone': { data: { token: 'standin-token-9', user_info: { guid: 'u1000009', nickname: '新人' }, need_bind_phone: 1 } },
 }
 

@@ -58,4 +58,15 @@ describe('blob store', () => {
     expect(await store.get('huge')).toBeNull()
     expect(await store.get('small')).not.toBeNull()
   })
+
+  it('set to refuse when full, keeps every stored entry and not the new one', async () => {
+    const store = createBlobStore({ databaseName: 't5', maxBytes: 100, maxEntries: 2, whenFull: 'refuse' })
+    await store.put('a', bytes(40))
+    await store.put('b', bytes(40))
+    await store.put('c', bytes(10))
+    await store.put('b', bytes(70))
+    expect(await store.get('a')).not.toBeNull()
+    expect((await store.get('b'))?.size).toBe(40)
+    expect(await store.get('c')).toBeNull()
+  })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { encodeJson } from '@/utils/pageQuery'
-import { appendToken, handOverScript, isOwnWebAddress, webViewTarget, type OwnHostRule } from '@/utils/webHandOver'
+import { appendToken, handOverScript, isOwnWebAddress, signInHandOverAddress, webViewTarget, type OwnHostRule } from '@/utils/webHandOver'
 
 const rule: OwnHostRule = { ownWebHosts: ['m.huangyao.cn', 'www.huangyao.cn'], allowHttpOwnHosts: false }
 const TOKEN = 'tok/en+1=='
@@ -108,5 +108,25 @@ describe('the hand-over script', () => {
     const last = handOverScript('x; domain=evil.net; path=/', '.huangyao.cn', 'm.huangyao.cn', NOW).cookies.at(-1) ?? ''
     expect(last.startsWith('HYTOKEN=x%3B%20domain%3Devil.net%3B%20path%3D%2F; path=/;')).toBe(true)
     expect(last).not.toContain('domain=evil.net')
+  })
+})
+
+describe('the withdrawal-account hand-over', () => {
+  const hosts = { accountWebHost: 'https://account.example.com/', ownWebHosts: ['account.example.com'], allowHttpOwnHosts: false }
+
+  it('percent-encodes the token and the address to go on to', () => {
+    const address = signInHandOverAddress(hosts, 'a&r=https://evil.net#x', 'https://creator.example.com/#/income/settlement')
+    const url = new URL(address)
+    expect(url.origin + url.pathname).toBe('https://account.example.com/ocelogin')
+    expect([...url.searchParams.keys()]).toEqual(['t', 'r'])
+    expect(url.searchParams.get('t')).toBe('a&r=https://evil.net#x')
+    expect(url.searchParams.get('r')).toBe('https://creator.example.com/#/income/settlement')
+  })
+
+  it.each([
+    { accountWebHost: 'http://account.example.com', why: 'over http' },
+    { accountWebHost: 'https://account.example.com.evil.net', why: 'a look-alike host' },
+  ])('gives no token to a sign-in host $why', ({ accountWebHost }) => {
+    expect(new URL(signInHandOverAddress({ ...hosts, accountWebHost }, 'secret', 'https://x.example.com/')).searchParams.get('t')).toBe('')
   })
 })

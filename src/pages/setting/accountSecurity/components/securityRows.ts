@@ -5,7 +5,7 @@
 import type { OAuthProvider } from '@/host/types'
 import type { AccountSecurity, UnbindType } from '@/types/security'
 import { isRecord, stringOf } from '@/utils/fields'
-import { isOwnWebAddress, type OwnHostRule } from '@/utils/webHandOver'
+import { signInHandOverAddress, type OwnHostRule } from '@/utils/webHandOver'
 
 export type RowKey = 'phone' | 'email' | 'wechat' | 'qq' | 'apple' | 'realName' | 'agreement'
 
@@ -102,15 +102,7 @@ export interface ContractHosts extends OwnHostRule {
   creatorWebHost: string
 }
 
-/**
- * The account web host's hand-over page for the creator console: `t` the
- * sign-in token and `r` the console address. Both are percent-encoded, so a
- * token can add no parameters of its own and the console's "#" route stays
- * inside `r` instead of becoming this address's fragment. The token goes only
- * to an account web host that is one of the app's own web hosts.
- */
+/** The account web host's hand-over page for the creator console (`signInHandOverAddress`). */
 export function creatorContractSite(hosts: ContractHosts, token: string): string {
-  const target = `${hosts.creatorWebHost.replace(/\/+$/, '')}/${CREATOR_ROUTE}`
-  const handedOver = isOwnWebAddress(hosts.accountWebHost, hosts) ? token : ''
-  return `${hosts.accountWebHost.replace(/\/+$/, '')}/ocelogin?t=${encodeURIComponent(handedOver)}&r=${encodeURIComponent(target)}`
+  return signInHandOverAddress(hosts, token, `${hosts.creatorWebHost.replace(/\/+$/, '')}/${CREATOR_ROUTE}`)
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { addToHistory, readHistory } from '@/pages/search/components/history'
-import { adTarget } from '@/pages/search/components/adTarget'
+import { adTarget } from '@/utils/adTarget'
 import { resultItems } from '@/pages/search/components/results'
 import { equipmentCard, kindLabel, priceLine } from '@/components/EquipmentItem/record'
 import { userBadge, userCard } from '@/components/UserItem/record'

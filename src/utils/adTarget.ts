@@ -3,7 +3,10 @@
 // route: an ad's text comes from the server and must never reach the browser's
 // location or open a window of its own.
 
+import { clickAd } from '@/api/search'
 import { findRow } from '@/pages'
+import type { Ad } from '@/types/search'
+import { openPage } from '@/utils/pageActions'
 import { webPageUrl } from '@/utils/pageQuery'
 
 const WEB_ADDRESS = /^https?:\/\//i
@@ -16,4 +19,11 @@ export function adTarget(url: unknown): string | null {
   // Only "pages/…" or "/pages/…" names a route; "//host/pages/…" and schemes never do.
   if (!/^\/?pages\//.test(route) || !findRow(route)) return null
   return url.startsWith('/') ? url : `/${url}`
+}
+
+/** A tap on an ad: the count goes out unawaited (its failure changes nothing), then the ad's page opens. */
+export function to_advertising(ad: Ad): void {
+  clickAd(ad.id).catch(() => undefined)
+  const target = adTarget(ad.url)
+  if (target) openPage(target)
 }

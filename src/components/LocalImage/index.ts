@@ -1,0 +1,1 @@
+export { default as LocalImage } from './LocalImage.vue'
