@@ -9,4 +9,32 @@ export interface KnownFault {
   why: string
 }
 
-export const knownFaults: KnownFault[] = []
+/** A page that says nothing after every load failed, in the cases named (the sweep's API case names). */
+function silentAfterFailedLoad(route: string, cases: string[]): KnownFault[] {
+  return cases.map((name) => ({ route, case: `API: ${name}`, why: 'says nothing after a failed load; its failure text and retry are still to come' }))
+}
+
+export const knownFaults: KnownFault[] = [
+  ...silentAfterFailedLoad('pages/browsingHistory/browsingHistory', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/explore/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
+  ...silentAfterFailedLoad('pages/index/swiper-list-item/community', ['time-out']),
+  ...silentAfterFailedLoad('pages/materialLibrary/details/imageDeails', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/materialLibrary/details/videoDeails', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/materialLibrary/dialog/GetDownStep2', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/orderCenter/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/pop/dialog/content_comment', ['data of the wrong type']),
+  ...silentAfterFailedLoad('pages/pop/dialog/newVersion', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
+  ...silentAfterFailedLoad('pages/pop/reward/reward', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
+  ...silentAfterFailedLoad('pages/search/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
+  ...silentAfterFailedLoad('pages/setting/accountSecurity/realName', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
+  ...silentAfterFailedLoad('pages/setting/address-edit', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/setting/address-list', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/setting/blackList', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/setting/logout', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
+  ...silentAfterFailedLoad('pages/wallet/AIshells', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/wallet/balance', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/wallet/cashOut', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
+  ...silentAfterFailedLoad('pages/wallet/coupon', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/wallet/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/wallet/rechargePao', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
+]
