@@ -252,6 +252,19 @@ function silentFailure(app: TestApp, recordId: number, outcome: ApiOutcome | und
   return [{ kind: 'silent-failure', detail: `every load failed (${asked}) and the page says nothing; it shows "${text.slice(0, 160)}"` }]
 }
 
+/** A page may keep its placeholder a moment after the reply (so it does not flicker); the failure must show once that has passed. */
+const PLACEHOLDER_GRACE_MS = 600
+
+async function silentAfterGrace(app: TestApp, recordId: number, outcome: ApiOutcome | undefined, failingFrom: number, fakeTimers: boolean): Promise<Fault[]> {
+  if (silentFailure(app, recordId, outcome, failingFrom).length === 0) return []
+  if (fakeTimers) await app.advance(PLACEHOLDER_GRACE_MS)
+  else {
+    await new Promise((resolve) => setTimeout(resolve, PLACEHOLDER_GRACE_MS))
+    await app.flush()
+  }
+  return silentFailure(app, recordId, outcome, failingFrom)
+}
+
 // ---------------------------------------------------------------- a case
 
 export interface SweepCase {
@@ -343,7 +356,7 @@ export async function runCase(route: string, sweep: SweepCase, pages: BootOption
     const top = host.nav.stack().at(-1)
     if (top?.route === route) {
       faults.push(...inspect(app))
-      if (sweep.failsLoad) faults.push(...silentFailure(app, top.id, sweep.api, failingFrom))
+      if (sweep.failsLoad) faults.push(...(await silentAfterGrace(app, top.id, sweep.api, failingFrom, timeout)))
       taps = await tapEverything(app, top.id, wait)
       await wait()
     }

@@ -15,26 +15,14 @@ function silentAfterFailedLoad(route: string, cases: string[]): KnownFault[] {
 }
 
 export const knownFaults: KnownFault[] = [
-  ...silentAfterFailedLoad('pages/browsingHistory/browsingHistory', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
-  ...silentAfterFailedLoad('pages/explore/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
   ...silentAfterFailedLoad('pages/index/swiper-list-item/community', ['time-out']),
-  ...silentAfterFailedLoad('pages/materialLibrary/details/imageDeails', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
-  ...silentAfterFailedLoad('pages/materialLibrary/details/videoDeails', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
   ...silentAfterFailedLoad('pages/materialLibrary/dialog/GetDownStep2', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
-  ...silentAfterFailedLoad('pages/orderCenter/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
-  ...silentAfterFailedLoad('pages/pop/dialog/content_comment', ['data of the wrong type']),
   ...silentAfterFailedLoad('pages/pop/dialog/newVersion', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
   ...silentAfterFailedLoad('pages/pop/reward/reward', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
-  ...silentAfterFailedLoad('pages/search/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
   ...silentAfterFailedLoad('pages/setting/accountSecurity/realName', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
   ...silentAfterFailedLoad('pages/setting/address-edit', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
   ...silentAfterFailedLoad('pages/setting/address-list', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
-  ...silentAfterFailedLoad('pages/setting/blackList', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
   ...silentAfterFailedLoad('pages/setting/logout', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
-  ...silentAfterFailedLoad('pages/wallet/AIshells', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
-  ...silentAfterFailedLoad('pages/wallet/balance', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
   ...silentAfterFailedLoad('pages/wallet/cashOut', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
-  ...silentAfterFailedLoad('pages/wallet/coupon', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
-  ...silentAfterFailedLoad('pages/wallet/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
   ...silentAfterFailedLoad('pages/wallet/rechargePao', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
 ]
