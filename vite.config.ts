@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { REQUIRED_SETTINGS } from './src/settings.ts'
 import { chunkPackages } from './bench/chunkPackages.ts'
+import { compressedCopies } from './server/compressed.ts'
 
 // Layout lengths are written in rpx (750 to the screen width). The host sets
 // --rpx on the root to one 750th of the window width, so rpx follows rotation.
@@ -58,7 +59,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [vue(), chunkPackages(), bootEntry()],
+    plugins: [vue(), chunkPackages(), bootEntry(), compressedCopies()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPlugin] } },
     build: {

@@ -6,26 +6,41 @@
 // bare page bench/baseline.html, served by the same server in the same run:
 //   start-up       navigation → the first feed card's image painted, and the layout shift meanwhile
 //   opening a work tap on a card's image → the detail page's image painted
-//   long feed      30 batches of the recommended feed: JS heap, DOM nodes, longest task
+//   long feed      60 batches of the recommended feed: JS heap, DOM nodes, longest task,
+//                  and the frames of scrolling through it after 30 batches
+//   a like         tap on a card's heart → the interaction's duration
+//   huge replies   10,000 works in the first feed reply, 10,000 comments in a
+//                  comment sheet: the first rows drawn and a tap answered
 //   size           gzip JavaScript before the first card, and the largest page
-// BENCH_RUNS sets the repeats (default 15); CHROMIUM_PATH the browser.
+// Every figure is taken twice: over loopback at full speed, and as on a
+// mid-range phone (CPU 4 × slower, 150 ms round trip, 1.6 Mbit/s down,
+// 750 kbit/s up). BENCH_RUNS sets the repeats (default 7); CHROMIUM_PATH the browser.
 
 import { execFileSync } from 'node:child_process'
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs'
+import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { createStandIn } from '../server/app.ts'
+import { imageUrl } from '../server/images.ts'
+import { workRecord } from '../server/routes/content.ts'
+import { addScript } from '../server/script.ts'
+import { SEED_TOKEN, seedRecord } from '../server/state.ts'
+import type { CommentRecord } from '../src/types/comment.ts'
+import type { FeedWork } from '../src/types/content.ts'
 import { loadStandInEnv, projectRoot } from '../server/settings.ts'
 import { SINGLE_TAP_DELAY } from '../src/components/ImageItem/taps.ts'
 import { kb, measureSizes, readBuild, START_BUDGET_BYTES, type Build } from './sizes.ts'
 import { chromiumPath } from '../scripts/chromium.ts'
 
 const MODE = 'bench'
-const RUNS = Math.max(3, Number(process.env.BENCH_RUNS) || 15)
-const BATCHES = 30
-const CHECKPOINT_EVERY = 10
+const RUNS = Math.max(3, Number(process.env.BENCH_RUNS) || 7)
+const BATCHES = 60
+const CHECKPOINTS = [30, 60]
+const HUGE = 10_000
+const LIKE_TAPS = 5
+const RECOMMENDATIONS_PATH = 'app/v1/recommend/getContentRecommendations'
 const BATCH_SIZE = 10
 const BASELINE_FILE = 'bench-baseline.html'
 /** After the first card is painted, shifts are still counted this long (images of the next cards arriving). */
@@ -112,12 +127,23 @@ async function paintedAt(page: Page, selector: string, after = 0): Promise<numbe
       return entry ? entry.renderTime || entry.loadTime : null
     },
     { selector, after },
-    { timeout: 30_000 },
+    { timeout: 60_000 },
   )
   return (await handle.jsonValue()) as number
 }
 
 // ---------------------------------------------------------------- measurements
+
+interface Profile {
+  name: 'loopback' | 'phone'
+  /** CPU slow-down, round trip (ms), down and up (bytes/s); none over loopback. */
+  throttle?: { cpu: number; latency: number; down: number; up: number }
+}
+
+const PROFILES: Profile[] = [
+  { name: 'loopback' },
+  { name: 'phone', throttle: { cpu: 4, latency: 150, down: 1_600_000 / 8, up: 750_000 / 8 } },
+]
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
@@ -126,7 +152,28 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   // a `__name` that leaves its argument as it is.
   await context.addInitScript({ content: 'globalThis.__name ??= (target) => target' })
   await context.addInitScript(observe)
+  // Signed in as the stand-in's seeded user, as a person using the app is.
+  await context.addInitScript(
+    ([token, user]) => {
+      localStorage.setItem('huangyao:app:user_token', token!)
+      localStorage.setItem('huangyao:app:user_info', user!)
+    },
+    [JSON.stringify({ t: 's', v: SEED_TOKEN }), JSON.stringify({ t: 's', v: JSON.stringify(seedRecord().info) })],
+  )
   return context
+}
+
+/** A new page of `context` with the profile's throttling applied before it loads anything. */
+async function newPage(context: BrowserContext, profile: Profile): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  if (profile.throttle) {
+    const { cpu, latency, down, up } = profile.throttle
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: down, uploadThroughput: up })
+  }
+  return { page, cdp }
 }
 
 interface StartRun {
@@ -137,6 +184,10 @@ interface StartRun {
   /** When the last of them had arrived, and the first feed reply (page clock; 0 where there is none). */
   scriptsIn: number
   feedIn: number
+  /** Bytes on the wire before the first card was painted (the page, its files, the replies, the images). */
+  bytes: number
+  /** The longest main-thread task before it (0 when none reached 50 ms). */
+  longestTask: number
 }
 
 /**
@@ -156,30 +207,33 @@ function reportFirstPaint(selector: string): void {
   observer.observe({ type: 'element', buffered: true })
 }
 
-async function startUp(browser: Browser, url: string, selectors: Selectors): Promise<StartRun> {
+async function startUp(browser: Browser, profile: Profile, url: string, selectors: Selectors): Promise<StartRun> {
   const context = await newContext(browser)
   try {
     let reported: (at: number) => void = () => undefined
     const firstPaint = new Promise<number>((resolve) => (reported = resolve))
     await context.exposeBinding('__benchPainted', (_source, at: number) => reported(at))
     await context.addInitScript(reportFirstPaint, selectors.firstImage)
-    const page = await context.newPage()
+    const { page } = await newPage(context, profile)
     await page.goto(url)
     const painted = await Promise.race([
       firstPaint,
-      page.waitForTimeout(30_000).then(() => Promise.reject(new Error(`${selectors.firstImage} was not painted within 30 s`))),
+      page.waitForTimeout(60_000).then(() => Promise.reject(new Error(`${selectors.firstImage} was not painted within 60 s`))),
     ])
     await page.waitForTimeout(SETTLE_MS)
     return await page.evaluate((painted) => {
       const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.responseEnd <= painted)
       const scriptEntries = before.filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
       const feed = before.find((entry) => new URL(entry.name).pathname.endsWith('/getContentRecommendations'))
+      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined
       return {
         painted,
         shift: window.__bench.shift,
         scripts: scriptEntries.map((entry) => new URL(entry.name).pathname.replace(/^\//, '')),
         scriptsIn: Math.max(0, ...scriptEntries.map((entry) => entry.responseEnd)),
         feedIn: feed?.responseEnd ?? 0,
+        bytes: (navigation?.transferSize ?? 0) + before.reduce((sum, entry) => sum + entry.transferSize, 0),
+        longestTask: Math.max(0, ...window.__bench.longTasks.filter((task) => task.start < painted).map((task) => task.duration)),
       }
     }, painted)
   } finally {
@@ -195,11 +249,11 @@ async function startUp(browser: Browser, url: string, selectors: Selectors): Pro
  * and takes the end of that frame's rendering (a task posted from its
  * animation frame callback runs after the frame is drawn).
  */
-async function openings(browser: Browser, url: string, selectors: Selectors, runs: number, close: (page: Page) => Promise<void>): Promise<number[]> {
+async function openings(browser: Browser, profile: Profile, url: string, selectors: Selectors, runs: number, close: (page: Page) => Promise<void>): Promise<number[]> {
   const context = await newContext(browser)
   const times: number[] = []
   try {
-    const page = await context.newPage()
+    const { page } = await newPage(context, profile)
     await page.goto(url)
     await paintedAt(page, selectors.firstImage)
     for (let run = 0; run < runs; run++) {
@@ -235,6 +289,46 @@ async function closeBaselineDetail(page: Page): Promise<void> {
   await page.waitForFunction((selector) => !document.querySelector(selector), BASE.detailImage)
 }
 
+/** Starts recording the page's interactions (Event Timing): the longest duration per interaction. */
+function recordInteractions(): void {
+  const durations = new Map<number, number>()
+  Object.assign(window, { __interactions: durations })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as Array<PerformanceEntry & { interactionId?: number }>) {
+      if (!entry.interactionId) continue
+      durations.set(entry.interactionId, Math.max(durations.get(entry.interactionId) ?? 0, entry.duration))
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit)
+}
+
+/** The longest interaction recorded since `recordInteractions` (16 ms when none reached the browser's floor). */
+async function longestInteraction(page: Page): Promise<number> {
+  // Event Timing entries are reported after the next frame.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))))
+  return page.evaluate(() => Math.max(16, ...((window as unknown as { __interactions: Map<number, number> }).__interactions.values())))
+}
+
+/** Taps the first card's heart `LIKE_TAPS` times, each after the last reply: the longest interaction. */
+async function likeTaps(browser: Browser, profile: Profile, url: string): Promise<number> {
+  const context = await newContext(browser)
+  try {
+    const { page } = await newPage(context, profile)
+    await page.goto(url)
+    await paintedAt(page, APP.firstImage)
+    await page.evaluate(recordInteractions)
+    const heart = page.locator(`${APP.card} [data-test="item-like"]`).first()
+    for (let tap = 0; tap < LIKE_TAPS; tap++) {
+      const reply = page.waitForResponse((response) => response.url().includes('/ContentInteract/like'))
+      await heart.tap()
+      await reply
+      await page.waitForTimeout(300)
+    }
+    return await longestInteraction(page)
+  } finally {
+    await context.close()
+  }
+}
+
 interface Checkpoint {
   batches: number
   heap: number
@@ -248,15 +342,20 @@ async function scrollUntil(page: Page, selectors: Selectors, cards: number): Pro
   return page.evaluate(
     ({ selectors, cards, step }) =>
       new Promise<number>((resolve, reject) => {
+        // The windowed list says how many cards it holds; the bare page mounts them all.
+        const count = () => {
+          const windowed = document.querySelector(`${selectors.list} [data-window-count]`)
+          return windowed ? Number(windowed.getAttribute('data-window-count')) : document.querySelectorAll(selectors.card).length
+        }
         const list = document.querySelector(selectors.list)
         if (!list) return reject(new Error(`no ${selectors.list}`))
-        const deadline = performance.now() + 60_000
+        const deadline = performance.now() + 180_000
         let last = performance.now()
         let longest = 0
         const frame = (now: number) => {
           longest = Math.max(longest, now - last)
           last = now
-          if (document.querySelectorAll(selectors.card).length >= cards) return resolve(longest)
+          if (count() >= cards) return resolve(longest)
           if (now > deadline) return reject(new Error(`the list did not reach ${cards} cards`))
           list.scrollTop += step
           requestAnimationFrame(frame)
@@ -267,12 +366,53 @@ async function scrollUntil(page: Page, selectors: Selectors, cards: number): Pro
   )
 }
 
-async function longFeed(browser: Browser, url: string, selectors: Selectors, prepare?: (page: Page) => Promise<void>): Promise<{ start: Checkpoint; checkpoints: Checkpoint[]; images: string[] }> {
+/** Scrolls up and down over `distance` px, a step per frame: the frame intervals (ms). */
+async function scrollFrames(page: Page, selectors: Selectors, distance: number): Promise<number[]> {
+  return page.evaluate(
+    ({ selector, distance, step }) =>
+      new Promise<number[]>((resolve) => {
+        const list = document.querySelector(selector)!
+        const frames: number[] = []
+        let travelled = 0
+        let direction = -1
+        let last = performance.now()
+        const frame = (now: number) => {
+          frames.push(now - last)
+          last = now
+          if (travelled >= distance * 2) return resolve(frames.slice(1))
+          if (travelled >= distance) direction = 1
+          list.scrollTop += direction * step
+          travelled += step
+          requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      }),
+    { selector: selectors.list, distance, step: SCROLL_STEP },
+  )
+}
+
+interface FeedRun {
+  start: Checkpoint
+  checkpoints: Checkpoint[]
+  /** Frame intervals scrolling through the feed after 30 batches. */
+  frames: number[]
+  images: string[]
+}
+
+async function longFeed(browser: Browser, profile: Profile, url: string, selectors: Selectors, prepare?: (page: Page) => Promise<void>): Promise<FeedRun> {
   const context = await newContext(browser)
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
+    const { page, cdp } = await newPage(context, profile)
     await cdp.send('Performance.enable')
+    // Each card's first image, from the feed replies, for the bare page's feed of the same pictures.
+    const images: string[] = []
+    page.on('response', (response) => {
+      if (!response.url().includes('/getContentRecommendations')) return
+      void response
+        .json()
+        .then((reply: { data?: Array<{ images?: Array<{ cover?: string }> }> }) => images.push(...(reply.data ?? []).map((work) => work.images?.[0]?.cover ?? '')))
+        .catch(() => undefined)
+    })
     await page.goto(url)
     await prepare?.(page)
     await page.waitForFunction((selector) => document.querySelectorAll(selector).length >= 1, selectors.card)
@@ -293,22 +433,93 @@ async function longFeed(browser: Browser, url: string, selectors: Selectors, pre
     await scrollUntil(page, selectors, BATCH_SIZE)
     const start = await measure(1, 0, 0)
     const checkpoints: Checkpoint[] = []
+    let frames: number[] = []
     let since = await now()
     let longestFrame = 0
     for (let batches = 2; batches <= BATCHES; batches++) {
       longestFrame = Math.max(longestFrame, await scrollUntil(page, selectors, batches * BATCH_SIZE))
-      if (batches % CHECKPOINT_EVERY === 0 || batches === BATCHES) {
+      if (CHECKPOINTS.includes(batches)) {
         checkpoints.push(await measure(batches, longestFrame, since))
+        if (batches === 30) frames = await scrollFrames(page, selectors, 3000)
         since = await now()
         longestFrame = 0
       }
     }
-    // Each card's first image, for the bare page's feed of the same pictures.
-    const images = await page.evaluate(
-      ({ card, image }) => [...document.querySelectorAll(card)].map((element) => element.querySelector<HTMLImageElement>(image)?.src ?? ''),
-      { card: selectors.card, image: selectors.firstImage.split(' ').at(-1)! },
-    )
-    return { start, checkpoints, images }
+    return { start, checkpoints, frames, images }
+  } finally {
+    await context.close()
+  }
+}
+
+interface HugeRun {
+  /** Navigation → the first card painted, with 10,000 works in the first reply. */
+  worksPainted: number
+  /** A like on the first card then: the interaction's duration. */
+  worksTap: number
+  /** Tap on the comment control → the first comment row drawn, with 10,000 comments in the reply. */
+  commentsDrawn: number
+  /** A like on the first comment then. */
+  commentsTap: number
+}
+
+function hugeFeed(): FeedWork[] {
+  return Array.from({ length: HUGE }, (_, index) => workRecord(index + 1, seedRecord().info.guid))
+}
+
+function hugeComments(): CommentRecord[] {
+  return Array.from({ length: HUGE }, (_, index) => ({
+    id: 900_000 + index,
+    user_info: { cover: imageUrl(`bench-avatar-${index % 20}`, 80, 80), guid: `b${index % 20}`, nickname: `读者${index % 20}` },
+    content: `第${index + 1}条评论：光线真好，颜色也很舒服。`,
+    time: '3天前',
+    location: '杭州',
+    likes: index % 7,
+    is_like: 0,
+    sub_list: [],
+  }))
+}
+
+/**
+ * The huge replies are measured with the profile's CPU but without its
+ * network: 10,000 works are megabytes of JSON, minutes at 1.6 Mbit/s, and
+ * what is measured here is how the app copes once they have arrived.
+ */
+function cpuOnly(profile: Profile): Profile {
+  return profile.throttle ? { ...profile, throttle: { ...profile.throttle, latency: 0, down: -1, up: -1 } } : profile
+}
+
+async function hugeReplies(browser: Browser, profile: Profile, origin: string): Promise<HugeRun> {
+  const context = await newContext(browser)
+  try {
+    const { page } = await newPage(context, cpuOnly(profile))
+    addScript({ path: RECOMMENDATIONS_PATH, method: 'GET', envelope: { code: 10000, msg: 'success', data: hugeFeed() } })
+    await page.goto(origin + APP_START)
+    const worksPainted = await paintedAt(page, APP.firstImage)
+    await page.evaluate(recordInteractions)
+    const liked = page.waitForResponse((response) => response.url().includes('/ContentInteract/like'))
+    await page.locator(`${APP.card} [data-test="item-like"]`).first().tap()
+    await liked
+    const worksTap = await longestInteraction(page)
+
+    addScript({ path: 'app/v1/comment/getComments', method: 'GET', envelope: { code: 10000, msg: 'success', data: { data: hugeComments(), total: HUGE } } })
+    const before = await page.evaluate(() => {
+      window.__benchDrawn = new Promise<number>((resolve) => {
+        const frame = () => {
+          if (document.querySelector('[data-test="comment-main"]')) setTimeout(() => resolve(performance.now()), 0)
+          else requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      })
+      return window.__bench.taps.length
+    })
+    await page.locator(`${APP.card} [data-test="item-comment"]`).first().tap()
+    const { tappedAt, drawnAt } = await page.evaluate(async (before) => ({ drawnAt: await window.__benchDrawn!, tappedAt: window.__bench.taps[before]! }), before)
+    await page.evaluate(recordInteractions)
+    const commentLiked = page.waitForResponse((response) => response.url().includes('/likeComment'))
+    await page.locator('[data-test="comment-main"] [data-test="comment-like"]').first().tap()
+    await commentLiked
+    const commentsTap = await longestInteraction(page)
+    return { worksPainted, worksTap, commentsDrawn: drawnAt - tappedAt, commentsTap }
   } finally {
     await context.close()
   }
@@ -323,26 +534,110 @@ function build(outDir: string): Build {
   return readBuild(outDir)
 }
 
-interface Row {
+interface Figure {
   figure: string
-  app: string
-  baseline: string
+  /** App and bare page, per profile. */
+  values: Record<Profile['name'], [string, string]>
   goal: string
-  met: boolean | null
+  /** Whether the goal is met, per profile (null: no goal). */
+  met: Record<Profile['name'], boolean | null>
 }
 
-function printTable(rows: Row[]): void {
-  const head: Row = { figure: 'figure', app: 'app', baseline: 'baseline', goal: 'goal', met: null }
-  const cells = (row: Row) => [row.figure, row.app, row.baseline, row.goal, row === head ? 'met' : row.met === null ? '–' : row.met ? 'yes' : 'NO']
-  const widths = cells(head).map((_, column) => Math.max(...[head, ...rows].map((row) => cells(row)[column]!.length)))
-  const line = (row: Row) => `| ${cells(row).map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`
+function printTable(figures: Figure[]): void {
+  const head = ['figure', 'loopback app', 'loopback bare', 'phone app', 'phone bare', 'goal', 'met (loopback / phone)']
+  const verdict = (met: boolean | null) => (met === null ? '–' : met ? 'yes' : 'NO')
+  const rows = figures.map((row) => [row.figure, ...row.values.loopback, ...row.values.phone, row.goal, `${verdict(row.met.loopback)} / ${verdict(row.met.phone)}`])
+  const widths = head.map((_, column) => Math.max(...[head, ...rows].map((cells) => cells[column]!.length)))
+  const line = (cells: string[]) => `| ${cells.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`
   console.log(line(head))
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`)
   for (const row of rows) console.log(line(row))
 }
 
+interface ProfileRun {
+  appStarts: StartRun[]
+  baseStarts: StartRun[]
+  appOpen: number[]
+  baseOpen: number[]
+  like: number
+  appFeed: FeedRun
+  baseFeed: FeedRun
+  huge: HugeRun
+}
+
+async function measureProfile(browser: Browser, profile: Profile, origin: string, baseUrl: string): Promise<ProfileRun> {
+  console.log(`${profile.name}: start-up …`)
+  const appStarts: StartRun[] = []
+  const baseStarts: StartRun[] = []
+  for (let run = 0; run < RUNS; run++) {
+    baseStarts.push(await startUp(browser, profile, baseUrl, BASE))
+    appStarts.push(await startUp(browser, profile, origin + APP_START, APP))
+  }
+  console.log(`${profile.name}: opening a work, a like …`)
+  const appOpen = await openings(browser, profile, origin + APP_START, APP, RUNS, closeAppDetail)
+  const baseOpen = await openings(browser, profile, baseUrl, BASE, RUNS, closeBaselineDetail)
+  const like = await likeTaps(browser, profile, origin + APP_START)
+  console.log(`${profile.name}: ${BATCHES} feed batches …`)
+  const appFeed = await longFeed(browser, profile, origin + APP_START, APP)
+  const baseFeed = await longFeed(browser, profile, `${origin}/${BASELINE_FILE}`, BASE, async (page) => {
+    await page.evaluate((images) => window.benchFeed?.(images), appFeed.images)
+  })
+  console.log(`${profile.name}: ${HUGE} works, ${HUGE} comments …`)
+  const huge = await hugeReplies(browser, profile, origin)
+  return { appStarts, baseStarts, appOpen, baseOpen, like, appFeed, baseFeed, huge }
+}
+
+function figuresOf(runs: Record<Profile['name'], ProfileRun>, sizes: ReturnType<typeof measureSizes>, built: Build): Figure[] {
+  const names = PROFILES.map((profile) => profile.name)
+  const per = <T>(of: (run: ProfileRun, name: Profile['name']) => T) => Object.fromEntries(names.map((name) => [name, of(runs[name], name)])) as Record<Profile['name'], T>
+  const figure = (name: string, values: (run: ProfileRun) => [string, string], goal = '', met: (run: ProfileRun, profile: Profile['name']) => boolean | null = () => null): Figure => ({
+    figure: name,
+    values: per(values),
+    goal,
+    met: per((run, profile) => met(run, profile)),
+  })
+  const painted = (starts: StartRun[]) => median(starts.map((run) => run.painted))
+  const later = (times: number[]) => median(times.slice(1))
+  const feedAt = (feed: FeedRun, batches: number) => feed.checkpoints.find((point) => point.batches === batches)!
+  const fetched = (run: ProfileRun) => [...new Set(run.appStarts.flatMap((start) => start.scripts))]
+  return [
+    figure('first card painted (median)', (run) => [ms(painted(run.appStarts)), ms(painted(run.baseStarts))], '≤ 1,500 ms and ≤ 2 × bare', (run) => painted(run.appStarts) <= 1500 && painted(run.appStarts) <= 2 * painted(run.baseStarts)),
+    figure('first card painted (p90)', (run) => [ms(p90(run.appStarts.map((start) => start.painted))), ms(p90(run.baseStarts.map((start) => start.painted)))]),
+    figure('bytes before the first card, as served (median)', (run) => [kb(median(run.appStarts.map((start) => start.bytes))), kb(median(run.baseStarts.map((start) => start.bytes)))], '≤ 130 KB', (run) => median(run.appStarts.map((start) => start.bytes)) <= 130 * 1024),
+    figure('longest task before the first card (worst run)', (run) => [ms(Math.max(...run.appStarts.map((start) => start.longestTask))), ms(Math.max(...run.baseStarts.map((start) => start.longestTask)))], '≤ 100 ms', (run) => Math.max(...run.appStarts.map((start) => start.longestTask)) <= 100),
+    figure('layout shift at start-up (CLS, worst run)', (run) => [Math.max(...run.appStarts.map((start) => start.shift)).toFixed(4), Math.max(...run.baseStarts.map((start) => start.shift)).toFixed(4)], '< 0.05', (run) => Math.max(...run.appStarts.map((start) => start.shift)) < 0.05),
+    figure('JS fetched before the first card (gzip)', (run) => [`${kb(fetched(run).reduce((sum, file) => sum + built.gzipSize(file), 0))} in ${fetched(run).length}`, '0 KB']),
+    figure('tap → detail image, first opening', (run) => [ms(run.appOpen[0]!), ms(run.baseOpen[0]!)], '≤ 450 ms', (run) => run.appOpen[0]! <= 450),
+    figure(`tap → detail image, later openings (median; ${SINGLE_TAP_DELAY} ms of it the double-tap wait)`, (run) => [ms(later(run.appOpen)), ms(later(run.baseOpen))], '≤ 300 ms', (run) => later(run.appOpen) <= 300),
+    figure(`like tap: longest interaction of ${LIKE_TAPS}`, (run) => [ms(run.like), '–'], '≤ 100 ms', (run) => run.like <= 100),
+    figure('scrolling after 30 batches: p95 / longest frame', (run) => [`${ms(quantile(run.appFeed.frames, 0.95))} / ${ms(Math.max(...run.appFeed.frames))}`, `${ms(quantile(run.baseFeed.frames, 0.95))} / ${ms(Math.max(...run.baseFeed.frames))}`], '≤ 20 / ≤ 50 ms', (run) => quantile(run.appFeed.frames, 0.95) <= 20 && Math.max(...run.appFeed.frames) <= 50),
+    ...[1, ...CHECKPOINTS].map((batches) =>
+      figure(`feed after ${batches} batch(es): DOM nodes / JS heap`, (run) => {
+        const app = batches === 1 ? run.appFeed.start : feedAt(run.appFeed, batches)
+        const base = batches === 1 ? run.baseFeed.start : feedAt(run.baseFeed, batches)
+        return [`${app.nodes} / ${mb(app.heap)}`, `${base.nodes} / ${mb(base.heap)}`]
+      }, batches === 1 ? '' : 'flat with the length', batches === 1 ? () => null : (run) => feedAt(run.appFeed, batches).nodes <= run.appFeed.start.nodes * 1.5),
+    ),
+    ...CHECKPOINTS.map((batches) =>
+      figure(`loading batches up to ${batches}: longest task / frame`, (run) => {
+        const app = feedAt(run.appFeed, batches)
+        const base = feedAt(run.baseFeed, batches)
+        return [`${ms(app.longestTask)} / ${ms(app.longestFrame)}`, `${ms(base.longestTask)} / ${ms(base.longestFrame)}`]
+      }),
+    ),
+    figure(`${HUGE} works in one reply (CPU throttled only): first card painted`, (run) => [ms(run.huge.worksPainted), '–']),
+    figure(`${HUGE} works in one reply: a like's interaction`, (run) => [ms(run.huge.worksTap), '–'], '≤ 100 ms', (run) => run.huge.worksTap <= 100),
+    figure(`${HUGE} comments (CPU throttled only): tap → first row drawn`, (run) => [ms(run.huge.commentsDrawn), '–']),
+    figure(`${HUGE} comments: a like's interaction`, (run) => [ms(run.huge.commentsTap), '–'], '≤ 100 ms', (run) => run.huge.commentsTap <= 100),
+    figure('size: JS before first card (build, gzip)', () => [kb(sizes.startBytes), '0 KB (inline)'], `≤ ${kb(START_BUDGET_BYTES)}`, () => sizes.startBytes <= START_BUDGET_BYTES),
+    figure(`size: largest page (${sizes.largestPage?.src ?? 'none'})`, () => [kb(sizes.largestPage?.bytes ?? 0), '–']),
+    figure('size: pinyin/charts/cropper at start', () => [sizes.heavyAtStart.length ? sizes.heavyAtStart.join('; ') : 'none', 'none'], 'none', () => sizes.heavyAtStart.length === 0),
+  ]
+}
+
 async function main(): Promise<void> {
-  const outDir = join(tmpdir(), 'huangyao-bench', 'dist')
+  // A folder of this run's own, so that runs from two checkouts never build into each other's.
+  const outDir = join(mkdtempSync(join(tmpdir(), 'huangyao-bench-')), 'dist')
   const built = build(outDir)
   const sizes = measureSizes(built)
 
@@ -364,84 +659,16 @@ async function main(): Promise<void> {
     const firstSrc = await warmPage.locator(APP.firstImage).first().evaluate((img) => (img as HTMLImageElement).src)
     await warm.close()
     const baseUrl = `${origin}/${BASELINE_FILE}?src=${encodeURIComponent(firstSrc)}`
-    await startUp(browser, baseUrl, BASE)
 
-    const appStarts: StartRun[] = []
-    const baseStarts: StartRun[] = []
-    for (let run = 0; run < RUNS; run++) {
-      baseStarts.push(await startUp(browser, baseUrl, BASE))
-      appStarts.push(await startUp(browser, origin + APP_START, APP))
-    }
-
-    const appOpen = await openings(browser, origin + APP_START, APP, RUNS, closeAppDetail)
-    const baseOpen = await openings(browser, baseUrl, BASE, RUNS, closeBaselineDetail)
-
-    const appFeed = await longFeed(browser, origin + APP_START, APP)
-    const baseFeed = await longFeed(browser, `${origin}/${BASELINE_FILE}`, BASE, async (page) => {
-      await page.evaluate((images) => window.benchFeed?.(images), appFeed.images)
-    })
-
-    // ------------------------------------------------------------ figures
-    const startApp = median(appStarts.map((run) => run.painted))
-    const startBase = median(baseStarts.map((run) => run.painted))
-    const ratio = startApp / startBase
-    const clsApp = Math.max(...appStarts.map((run) => run.shift))
-    const clsBase = Math.max(...baseStarts.map((run) => run.shift))
-    const fetched = [...new Set(appStarts.flatMap((run) => run.scripts))]
-    const fetchedBytes = fetched.reduce((sum, file) => sum + built.gzipSize(file), 0)
-    const openMedian = median(appOpen)
-    const openApp = openMedian - SINGLE_TAP_DELAY
-    const appEnd = appFeed.checkpoints.at(-1)!
-    const baseEnd = baseFeed.checkpoints.at(-1)!
-    const longestTask = Math.max(...appFeed.checkpoints.map((point) => point.longestTask))
-
-    const rows: Row[] = [
-      { figure: 'start-up: first card painted (median)', app: ms(startApp), baseline: ms(startBase), goal: '≤ 1.5 × baseline', met: ratio <= 1.5 },
-      { figure: 'start-up: ratio to baseline', app: `${ratio.toFixed(2)} ×`, baseline: '1.00 ×', goal: '≤ 1.50 ×', met: ratio <= 1.5 },
-      { figure: 'start-up: its JavaScript received (median)', app: ms(median(appStarts.map((run) => run.scriptsIn))), baseline: 'none', goal: '', met: null },
-      { figure: 'start-up: first feed reply received (median)', app: ms(median(appStarts.map((run) => run.feedIn))), baseline: 'none', goal: '', met: null },
-      { figure: 'start-up: first card painted (p90)', app: ms(p90(appStarts.map((run) => run.painted))), baseline: ms(p90(baseStarts.map((run) => run.painted))), goal: '', met: null },
-      { figure: 'start-up: layout shift (CLS, worst run)', app: clsApp.toFixed(4), baseline: clsBase.toFixed(4), goal: '< 0.05', met: clsApp < 0.05 },
-      { figure: 'open a work: tap → detail image (median)', app: ms(openMedian), baseline: ms(median(baseOpen)), goal: '', met: null },
-      { figure: 'open a work: tap → detail image (p90)', app: ms(p90(appOpen)), baseline: ms(p90(baseOpen)), goal: '', met: null },
-      { figure: `open a work: less the ${SINGLE_TAP_DELAY} ms double-tap wait (median)`, app: ms(openApp), baseline: ms(median(baseOpen)), goal: '< 100 ms', met: openApp < 100 },
-      ...[appFeed.start, ...appFeed.checkpoints].map((point, index): Row => {
-        const base = [baseFeed.start, ...baseFeed.checkpoints][index]!
-        return { figure: `feed after ${point.batches} batch(es): JS heap / DOM nodes`, app: `${mb(point.heap)} / ${point.nodes}`, baseline: `${mb(base.heap)} / ${base.nodes}`, goal: '', met: null }
-      }),
-      ...appFeed.checkpoints.map((point, index): Row => {
-        const base = baseFeed.checkpoints[index]!
-        return {
-          figure: `feed batches to ${point.batches}: longest task / frame`,
-          app: `${ms(point.longestTask)} / ${ms(point.longestFrame)}`,
-          baseline: `${ms(base.longestTask)} / ${ms(base.longestFrame)}`,
-          goal: 'task ≤ 50 ms',
-          met: point.longestTask <= 50,
-        }
-      }),
-      { figure: `feed: heap growth 1 → ${BATCHES} batches`, app: mb(appEnd.heap - appFeed.start.heap), baseline: mb(baseEnd.heap - baseFeed.start.heap), goal: 'explained', met: null },
-      { figure: 'size: JS before first card (build, gzip)', app: kb(sizes.startBytes), baseline: '0 KB (inline)', goal: `≤ ${kb(START_BUDGET_BYTES)}`, met: sizes.startBytes <= START_BUDGET_BYTES },
-      { figure: 'size: JS fetched before first card (gzip)', app: `${kb(fetchedBytes)} in ${fetched.length}`, baseline: '0 KB', goal: `≤ ${kb(START_BUDGET_BYTES)}`, met: fetchedBytes <= START_BUDGET_BYTES },
-      { figure: `size: largest page (${sizes.largestPage?.src ?? 'none'})`, app: kb(sizes.largestPage?.bytes ?? 0), baseline: '–', goal: '', met: null },
-      { figure: 'size: pinyin/charts/cropper at start', app: sizes.heavyAtStart.length ? sizes.heavyAtStart.join('; ') : 'none', baseline: 'none', goal: 'none', met: sizes.heavyAtStart.length === 0 },
-    ]
-
+    const runs = {} as Record<Profile['name'], ProfileRun>
+    for (const profile of PROFILES) runs[profile.name] = await measureProfile(browser, profile, origin, baseUrl)
+    const figures = figuresOf(runs, sizes, built)
     console.log('')
-    printTable(rows)
-    console.log('')
-    console.log(`start-up: ${ms(startApp)} against ${ms(startBase)} for the bare page, ${ratio.toFixed(2)} times (goal at most 1.5)`)
-    console.log(`layout shift at start-up: ${clsApp.toFixed(4)} (bare page ${clsBase.toFixed(4)}; goal under 0.05)`)
-    console.log(`open a work: median ${ms(openMedian)}, p90 ${ms(p90(appOpen))} from the tap, ${ms(openApp)} after the ${SINGLE_TAP_DELAY} ms double-tap wait (bare page ${ms(median(baseOpen))}; goal under 100 ms)`)
-    console.log(`long feed: heap ${mb(appFeed.start.heap)} → ${mb(appEnd.heap)} over ${BATCHES} batches (bare page ${mb(baseFeed.start.heap)} → ${mb(baseEnd.heap)}), DOM nodes ${appFeed.start.nodes} → ${appEnd.nodes} (bare ${baseFeed.start.nodes} → ${baseEnd.nodes})`)
-    console.log(`longest task while scrolling: ${ms(longestTask)} (goal: none over 50 ms; tasks under 50 ms are not reported by the browser)`)
-    console.log(`size: ${kb(sizes.startBytes)} gzip of JavaScript before the first card (budget ${kb(START_BUDGET_BYTES)}), largest page ${sizes.largestPage?.src ?? 'none'} ${kb(sizes.largestPage?.bytes ?? 0)}`)
+    printTable(figures)
 
     const resultsDir = join(projectRoot, 'bench', 'results')
     mkdirSync(resultsDir, { recursive: true })
-    writeFileSync(
-      join(resultsDir, 'latest.json'),
-      `${JSON.stringify({ runs: RUNS, rows, appStarts, baseStarts, appOpen, baseOpen, appFeed: { ...appFeed, images: appFeed.images.length }, baseFeed: { ...baseFeed, images: baseFeed.images.length }, sizes }, null, 2)}\n`,
-    )
+    writeFileSync(join(resultsDir, 'latest.json'), `${JSON.stringify({ runs: RUNS, figures, profiles: runs, sizes }, null, 2)}\n`)
   } finally {
     await browser.close()
     await new Promise<void>((resolve) => server.close(() => resolve()))

@@ -1,8 +1,8 @@
 // Draws the app's own bitmap assets under public/static from the SVG below,
 // in headless Chromium. Run after changing a drawing:
 //   npx tsx scripts/draw-static.ts
-// or, to draw only the assets whose names start with a prefix:
-//   npx tsx scripts/draw-static.ts image/explore/
+// or, to draw only the assets whose names start with one of the given prefixes:
+//   npx tsx scripts/draw-static.ts image/explore/ image/ai-bg.png
 // The PNGs are committed; nothing here runs at build time.
 
 import { execFileSync } from 'node:child_process'
@@ -58,6 +58,16 @@ const illustration = (size: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 120 120">
     <circle cx="60" cy="62" r="50" fill="#f1f2f6"/>${body}</svg>`
 
+// The AI home's backdrops: soft light over violet and blue, with a few lens rings.
+const aiBackdrop = (width: number, height: number, from: string, to: string) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  <defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="${width}" height="${height}" fill="url(#b)"/>
+  <circle cx="${width * 0.85}" cy="${height * 0.2}" r="${height * 0.55}" fill="#fff" opacity="0.12"/>
+  <circle cx="${width * 0.85}" cy="${height * 0.2}" r="${height * 0.35}" fill="none" stroke="#fff" stroke-width="${height * 0.03}" opacity="0.25"/>
+  <circle cx="${width * 0.1}" cy="${height * 0.95}" r="${height * 0.4}" fill="#fff" opacity="0.08"/>
+</svg>`
 
 /** The explore tab's navigation icons: one stroke drawing each, on a transparent ground. */
 const navIcon = (body: string) =>
@@ -84,9 +94,21 @@ const previewCamera = `
   <rect x="35" y="12" width="4" height="2" rx="0.6" fill="#f2c14e"/>
 </svg>`
 
-const assets: Record<string, { svg: string; size: number }> = {
+const assets: Record<string, { svg: string; size: number; height?: number }> = {
   ...Object.fromEntries(Object.entries(navIcons).map(([key, body]) => [`image/explore/navs/${key}.png`, { svg: navIcon(body), size: 96 }])),
-  'image/explore/preview-camera.png': { svg: previewCamera, size: 480 },
+  'image/explore/preview-camera.png': { svg: previewCamera, size: 480, height: 360 },
+  'image/shuiyin.png': {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480" viewBox="0 0 48 48"><g opacity="0.6">${aperture(48, '#ffffff')}</g></svg>`,
+    size: 480,
+  },
+  'image/VIDOZOZOVIV-LOGO.png': {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 48 48"><rect x="2" y="2" width="44" height="44" rx="10" fill="#292f49"/>${aperture(48, '#7ee0a1')}</svg>`,
+    size: 160,
+  },
+  'icons/green.png': {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect x="2" y="40" width="60" height="14" rx="7" fill="#3fd07a" opacity="0.85"/></svg>`,
+    size: 64,
+  },
   'logo.png': { svg: logo(192), size: 192 },
   'huangyao-logo.png': { svg: logo(240), size: 240 },
   'icons/rzgr.png': { svg: badge(48, '#3d7cf5', 'tick'), size: 48 },
@@ -112,6 +134,8 @@ const assets: Record<string, { svg: string; size: number }> = {
       <path d="M60 55v4l3 2" stroke="#8e93a6" stroke-width="2.5" stroke-linecap="round" fill="none"/>`),
     size: 240,
   },
+  'image/ai-bg.png': { svg: aiBackdrop(690, 240, '#7b5cff', '#4f8bff'), size: 690, height: 240 },
+  'image/ai-bg-2.png': { svg: aiBackdrop(690, 300, '#f3efff', '#e4ecff'), size: 690, height: 300 },
   // The tip illustration: a coin dropping into a cupped hand, sparkles around it.
   'icons/reward.png': {
     svg: illustration(240, `<circle cx="60" cy="42" r="17" fill="#ffcf3f" stroke="#e9a800" stroke-width="2.5"/>
@@ -138,6 +162,49 @@ const assets: Record<string, { svg: string; size: number }> = {
       <path d="M44 94c0-12 7-20 16-20s16 8 16 20z" fill="#5b8def"/></svg>`,
     size: 240,
   },
+  // The chat's switch between the keyboard and the emoji panel: a smiling face, and a keyboard.
+  'icons/emoji.png': {
+    svg: icon(64, `<circle cx="12" cy="12" r="9.5" fill="none" stroke="#333333" stroke-width="1.6"/>
+      <circle cx="8.8" cy="10" r="1.2" fill="#333333"/><circle cx="15.2" cy="10" r="1.2" fill="#333333"/>
+      <path d="M7.8 14c1 1.8 2.5 2.7 4.2 2.7s3.2-.9 4.2-2.7" fill="none" stroke="#333333" stroke-width="1.6" stroke-linecap="round"/>`),
+    size: 64,
+  },
+  'icons/keyboard.png': {
+    svg: icon(64, `<rect x="2.5" y="6" width="19" height="12" rx="2" fill="none" stroke="#333333" stroke-width="1.6"/>
+      <g fill="#333333"><rect x="5.5" y="9" width="2" height="2" rx=".4"/><rect x="9" y="9" width="2" height="2" rx=".4"/><rect x="12.5" y="9" width="2" height="2" rx=".4"/><rect x="16" y="9" width="2" height="2" rx=".4"/>
+      <rect x="7.5" y="13.5" width="9" height="1.8" rx=".6"/></g>`),
+    size: 64,
+  },
+  // Membership cards: a background per kind and its badge.
+  ...Object.fromEntries(
+    (
+      [
+        ['memberBG1', '#d9dde6', '#aab3c5'],
+        ['memberBG2', '#3a3226', '#15110b'],
+        ['memberBGzhu', '#1f2a44', '#0b1222'],
+        ['memberBGzi', '#2b3d3a', '#101c1a'],
+      ] as const
+    ).map(([name, from, to]) => [
+      `image/wallet/${name}.png`,
+      {
+        svg: `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="340" viewBox="0 0 690 340">
+          <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+          <rect width="690" height="340" rx="28" fill="url(#g)"/>
+          <circle cx="600" cy="40" r="150" fill="#ffffff" opacity="0.06"/><circle cx="640" cy="300" r="90" fill="#ffffff" opacity="0.05"/></svg>`,
+        size: 690,
+        height: 340,
+      },
+    ]),
+  ),
+  ...Object.fromEntries(
+    (
+      [
+        ['member1', '#8e99ad'],
+        ['member2', '#e6c27a'],
+        ['member3', '#7fb2ff'],
+      ] as const
+    ).map(([name, colour]) => [`image/wallet/${name}.png`, { svg: badge(96, colour, name === 'member3' ? 'building' : 'tick'), size: 96 }]),
+  ),
   'image/bq/ai.png': {
     svg: face(64, `<path d="${heart}" transform="translate(4.2 6) scale(0.28)" fill="#ff4d5a"/><path d="${heart}" transform="translate(12.8 6) scale(0.28)" fill="#ff4d5a"/>
       <path d="M7.5 14.5c1.2 2.6 3 3.8 4.5 3.8s3.3-1.2 4.5-3.8z" fill="#8a4b00"/>`),
@@ -160,12 +227,11 @@ function chromiumPath(): string {
 
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
-const only = process.argv[2] ?? ''
-for (const [name, { svg, size }] of Object.entries(assets)) {
-  if (!name.startsWith(only)) continue
+const only = process.argv.slice(2)
+for (const [name, { svg, size, height = size }] of Object.entries(assets)) {
+  if (only.length && !only.some((prefix) => name.startsWith(prefix))) continue
   const target = join('public/static', name)
   mkdirSync(dirname(target), { recursive: true })
-  const height = name === 'image/explore/preview-camera.png' ? (size * 3) / 4 : size
   await page.setViewportSize({ width: size, height })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
   const clip = { x: 0, y: 0, width: size, height }

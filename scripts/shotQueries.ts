@@ -57,6 +57,13 @@ export const shotQueries: Record<string, ShotQuery> = {
     query: () => ({ list: json([{ paopao: '648', price: '648.00', ios_goods_id: '' }, { paopao: '998', price: '998.00', ios_goods_id: '' }]) }),
   },
   'pages/wallet/results': { query: () => ({ money: '68.00' }) },
+  'pages/wallet/dialog/enterprise_edit': { opener: 'pages/wallet/member', query: () => ({ guid: 'c1000001', xydm: '91330100MA2H000001', qyqc: '林间影像工作室' }) },
+  'pages/wallet/dialog/enterprise_recharge': { opener: 'pages/wallet/member' },
+  'pages/wallet/dialog/subAccount_operation': { opener: 'pages/wallet/member', query: () => ({ guid: 'c1000001' }) },
+  'pages/wallet/dialog/subAccount_expansion': { opener: 'pages/wallet/member', query: () => ({ guid: 'c1000001' }) },
+  'pages/wallet/dialog/subAccount_binding': { opener: 'pages/wallet/member', query: () => ({ guid: 'c1000001' }) },
+  'pages/wallet/dialog/subAccount_management': { opener: 'pages/wallet/member', query: () => ({ guid: 'c1000001' }) },
+  'pages/pop/dialog/consignee_address': { opener: 'pages/operationsCentre/index', query: () => ({ id: '1' }) },
   'pages/search/list': { query: () => ({ key: '山' }) },
   'pages/materialLibrary/dialog/GetDownStep1': {
     opener: 'pages/materialLibrary/details/imageDeails',
@@ -95,5 +102,20 @@ export const shotQueries: Record<string, ShotQuery> = {
   'pages/explore/filter/drone': { query: () => ({ data: json({ name: 'Yunying', id: 201 }) }) },
   'pages/explore/filter/lens': { query: () => ({ data: json({ name: 'Yuanshan', id: 301 }) }) },
   'pages/explore/filter/filterView': { query: () => ({ data: json({ name: 'Qingtou', id: 401 }) }) },
+  // Stand-in series 10101 and its first model 1010101, a camera with every section.
+  'pages/explore/detail/series': { query: () => ({ id: '10101' }) },
+  'pages/explore/detail/cameraDetails': { query: () => ({ id: '1010101' }) },
+  'pages/explore/detail/appearance/index': { query: () => ({ id: '1010101', index: '9', title: '大川影1 III', type: 'group' }) },
   'pages/setting/accountSecurity/phoneVerify': { query: () => ({ encryptionPhone: '138****0001' }) },
+  'pages/user/userView': { query: ({ work }) => ({ guid: work.user_info?.guid ?? '' }) },
+  'pages/pop/dialog/user_share': {
+    opener: 'pages/user/userView',
+    query: ({ work }) => ({ data: json({ info: { ...work.user_info, banner: '/img/banner-a2000002/750x420.png', profile: '喜欢在城市的夜里散步，拍下灯火。\n第二行' } }) }),
+  },
+  // Stand-in groups: 301 is the seeded user's own, 304 asks visitors to follow its owner first.
+  'pages/community/index': { query: () => ({ id: '304' }) },
+  'pages/community/editedInfo': { query: () => ({ id: '301' }) },
+  'pages/community/editedPersonnel': { query: () => ({ id: '301' }) },
+  'pages/community/dialog/announcement': { opener: 'pages/community/index', query: () => ({ data: json('本周主题：城市夜景研究所的夜与光，投稿请带上拍摄参数。'), id: '9001' }) },
+  'pages/community/dialog/report': { opener: 'pages/community/index', query: () => ({ id: '304' }) },
 }

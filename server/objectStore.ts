@@ -5,6 +5,7 @@
 
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { AiOssCredential, OssCredential } from '../src/types/oss'
+import { imageForPath } from './images'
 import { typeByName } from './mime'
 import { readMultipart } from './multipart'
 
@@ -153,6 +154,11 @@ export function receiveUpload(kind: UploadKind, contentType: string, body: Buffe
   return { status: fields.success_action_status === '200' ? 200 : 204, message: '' }
 }
 
+/** The bucket's own default user picture, which the group forms start with; drawn here, as a PNG. */
+const DEFAULT_USER_PICTURE = 'static/web/user_default.jpg'
+
 export function storedObject(key: string): StoredObject | undefined {
-  return objects.get(key)
+  const stored = objects.get(key)
+  if (stored || key !== DEFAULT_USER_PICTURE) return stored
+  return { data: imageForPath('/img/user_default/200x200.png')!, type: 'image/png' }
 }

@@ -41,11 +41,38 @@ export function seedRecord(): StandInUser {
   }
 }
 
+/** Other people of the stand-in, beside the authors of the works: the seeded user's fans. */
+export const SEEDED_PEOPLE = 18
+const PEOPLE_NAMES = ['晚风', '山野', '青柠', '白鹭', '松间', '海盐', '南风', '北岛', '星河']
+const PEOPLE_BRIEFS = ['', '喜欢拍日落', '行走在路上', '记录城市的夜', '一期一会', '胶片爱好者']
+
+/** Person `n` (1 on): guid "p3000001" …; nobody signs in as them (no phone). */
+export function personRecord(n: number): StandInUser {
+  const guid = `p${3000000 + n}`
+  return {
+    info: {
+      guid,
+      uid: String(30000000 + n),
+      nickname: `${PEOPLE_NAMES[n % PEOPLE_NAMES.length]}${n}`,
+      cover: imageUrl(`avatar-${guid}`, 200, 200),
+      banner: imageUrl(`banner-${guid}`, 750, 420),
+      brief: PEOPLE_BRIEFS[n % PEOPLE_BRIEFS.length] as string,
+      auth: { state: n % 4, title: n % 4 ? '认证摄影师' : '' },
+    },
+    phone: '',
+    counters: { likes: 0, comments: 0, notice: 0, follow: 0, talk: 0, notice_list: { title: '', time: '' } },
+  }
+}
+
 export function resetSharedState(): void {
   state.users.clear()
   state.tokens.clear()
   const user = seedRecord()
   state.users.set(user.info.guid, user)
+  for (let n = 1; n <= SEEDED_PEOPLE; n++) {
+    const person = personRecord(n)
+    state.users.set(person.info.guid, person)
+  }
   state.tokens.set(SEED_TOKEN, user.info.guid)
   tokenCount = 1
 }

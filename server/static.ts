@@ -4,6 +4,7 @@
 import { readFile, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { join, normalize, sep } from 'node:path'
+import { acceptedCodings, compressible, copyPath, type Coding } from './compressed'
 import { typeByName } from './mime'
 
 async function fileAt(path: string): Promise<Buffer | null> {
@@ -13,6 +14,29 @@ async function fileAt(path: string): Promise<Buffer | null> {
     return null
   }
 }
+
+/** The file, or its compressed copy in the best coding the request accepts. */
+async function encodedFile(req: IncomingMessage, path: string): Promise<{ data: Buffer; coding?: Coding } | null> {
+  if (compressible(path)) {
+    for (const coding of acceptedCodings(req.headers['accept-encoding'])) {
+      const data = await fileAt(copyPath(path, coding))
+      if (data) return { data, coding }
+    }
+  }
+  const data = await fileAt(path)
+  return data ? { data } : null
+}
+
+/** `varies`: the file has compressed copies, so what is sent depends on accept-encoding. */
+function send(req: IncomingMessage, res: ServerResponse, file: { data: Buffer; coding?: Coding }, type: string, cacheControl: string, varies: boolean): void {
+  const headers: Record<string, string | number> = { 'content-type': type, 'cache-control': cacheControl, 'content-length': file.data.length }
+  if (varies) headers.vary = 'accept-encoding'
+  if (file.coding) headers['content-encoding'] = file.coding
+  res.writeHead(200, headers)
+  res.end(req.method === 'HEAD' ? undefined : file.data)
+}
+
+const HTML = 'text/html; charset=utf-8'
 
 export async function serveApp(req: IncomingMessage, res: ServerResponse, distDir: string): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -29,24 +53,22 @@ export async function serveApp(req: IncomingMessage, res: ServerResponse, distDi
   }
   const root = normalize(distDir + sep)
   const target = normalize(join(root, path))
-  const file = target.startsWith(root) ? await fileAt(target) : null
+  // Compressed copies are served in place of their file, never by their own names.
+  const file = target.startsWith(root) && !/\.(gz|br)$/i.test(target) ? await encodedFile(req, target) : null
   if (file) {
     const immutable = path.startsWith('/assets/')
-    res.writeHead(200, {
-      'content-type': typeByName(target) ?? 'application/octet-stream',
-      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    })
-    res.end(req.method === 'HEAD' ? undefined : file)
+    const type = typeByName(target) ?? 'application/octet-stream'
+    send(req, res, file, type, immutable ? 'public, max-age=31536000, immutable' : 'no-cache', compressible(target))
     return
   }
   if (/\.[a-z0-9]+$/i.test(path)) {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found')
     return
   }
-  const index = await fileAt(join(root, 'index.html'))
+  const index = await encodedFile(req, join(root, 'index.html'))
   if (!index) {
     res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' }).end('The app is not built yet: run `npm run build -- --mode <mode>` first, or start with --dev.')
     return
   }
-  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' }).end(req.method === 'HEAD' ? undefined : index)
+  send(req, res, index, HTML, 'no-cache', true)
 }

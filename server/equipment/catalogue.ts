@@ -1,4 +1,5 @@
-// The stand-in's equipment database: brands of the four kinds and their series.
+// The stand-in's equipment database: brands of the four kinds, their series
+// and the models of each series' generations.
 // Everything is generated from the small tables below, so every endpoint of
 // the equipment area reads the same catalogue and a filter narrows the same
 // series that the detail pages show.
@@ -113,6 +114,7 @@ function seriesOf(brand: StandInBrand, count: number): StandInSeries[] {
 export interface Catalogue {
   brands: StandInBrand[]
   series: StandInSeries[]
+  models: StandInModel[]
 }
 
 export function buildCatalogue(): Catalogue {
@@ -125,7 +127,7 @@ export function buildCatalogue(): Catalogue {
       series.push(...seriesOf(brand, count))
     }
   }
-  return { brands, series }
+  return { brands, series, models: buildModels(series, brands) }
 }
 
 /** The record of a brand as the client sees it. */
@@ -135,4 +137,110 @@ export function brandRecord({ id, title, cover, name }: StandInBrand): BrandReco
 
 export function seriesRecord({ id, cover, title, min_price, max_price, tags, last_title }: StandInSeries): SeriesRecord {
   return { id, cover, title, min_price, max_price, tags, last_title }
+}
+
+// ---------------------------------------------------------------- models
+
+/** One model: a generation's entry of a series, with its own sections. */
+export interface StandInModel {
+  id: number
+  seriesId: number
+  brandId: number
+  kind: EquipmentKind
+  title: string
+  public_price: string
+  public_time: string
+  era: string
+  version: string
+  versions: string[]
+  score: number
+  image_count: number
+  sections: number[]
+  important: Array<[string, string]>
+}
+
+const ERAS = ['III', 'II', 'I']
+const VERSIONS = ['基础版', '高速版']
+
+/** Sections a kind has; every fifth model lacks the lab tests, every seventh the videos. */
+const KIND_SECTIONS: Record<EquipmentKind, number[]> = {
+  1: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
+  2: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+  3: [1, 3, 4, 5, 7, 8, 9, 10],
+  4: [1, 3, 8],
+}
+
+const IMPORTANT: Record<EquipmentKind, Array<[string, (n: number) => string]>> = {
+  1: [
+    ['设备类型', () => '无反相机'],
+    ['画幅类型', (n) => pick(CAMERA_SENSORS, n)],
+    ['照片比例', () => '3:2'],
+    ['照片拍摄', (n) => `约${24 + (n % 4) * 9}00w`],
+    ['最快连拍', (n) => `约${10 + (n % 3) * 5}张/秒`],
+    ['视频录制', (n) => (n % 2 ? '4K 60帧' : '8K 30帧')],
+    ['对焦类型', () => '混合自动对焦'],
+    ['镜头卡口', () => 'DC'],
+  ],
+  2: [
+    ['起飞重量', (n) => `${249 + n * 10}g`],
+    ['续航时间', (n) => `${30 + (n % 4) * 5}分钟`],
+    ['图传距离', () => '20km'],
+    ['相机画幅', () => '1英寸'],
+    ['视频录制', () => '4K 120帧'],
+    ['抗风等级', () => '5级'],
+  ],
+  3: [
+    ['镜头类型', (n) => (n % 2 ? '定焦' : '变焦')],
+    ['焦距', (n) => `${16 + n * 4}mm`],
+    ['最大光圈', () => 'F2.8'],
+    ['卡口', () => 'DC'],
+    ['重量', (n) => `${480 + n * 20}g`],
+    ['防抖', () => '支持'],
+  ],
+  4: [
+    ['类型', (n) => pick(FILTER_TYPES, n)],
+    ['口径', (n) => `${67 + (n % 3) * 5}mm`],
+    ['镀膜', () => '多层镀膜'],
+    ['材质', () => '光学玻璃'],
+    ['厚度', () => '3.3mm'],
+    ['透光率', () => '99%'],
+  ],
+}
+
+/** Models of a series: two or three a generation; a third of the series have no generations of their own. */
+function modelsOf(series: StandInSeries, index: number, brandTitle: string): StandInModel[] {
+  // A model's name leaves its brand out: the pages put the brand before it.
+  const name = series.title.replace(/系列$/, '').replace(`${brandTitle} `, '')
+  const eras = index % 3 === 2 ? [''] : ERAS
+  const models: StandInModel[] = []
+  eras.forEach((era, eraAt) => {
+    const count = 2 + ((index + eraAt) % 2)
+    for (let k = 0; k < count; k++) {
+      const n = index * 7 + eraAt * 3 + k
+      const id = series.id * 100 + eraAt * 10 + k + 1
+      const withVersions = series.kind === 1 && k === 0 && eraAt === 0
+      const sections = KIND_SECTIONS[series.kind].filter((section) => !(section === 9 && n % 5 === 4) && !(section === 2 && n % 7 === 6))
+      models.push({
+        id,
+        seriesId: series.id,
+        brandId: series.brandId,
+        kind: series.kind,
+        title: `${name}${era ? ` ${era}` : ''}${k ? ` Pro ${k}` : ''}`,
+        public_price: String(series.min_price + k * 1500 - eraAt * 800),
+        public_time: `20${24 - eraAt * 2}年${(k * 4 + 3) % 12 || 12}月`,
+        era,
+        version: withVersions ? '基础版' : '',
+        versions: withVersions ? VERSIONS : [],
+        score: 80 + (n % 20),
+        image_count: 6 + (n % 5),
+        sections,
+        important: IMPORTANT[series.kind].map(([label, value]) => [label, value(n)]),
+      })
+    }
+  })
+  return models
+}
+
+function buildModels(series: StandInSeries[], brands: StandInBrand[]): StandInModel[] {
+  return series.flatMap((entry, index) => modelsOf(entry, index, brands.find((brand) => brand.id === entry.brandId)?.title ?? ''))
 }

@@ -5,10 +5,11 @@
 
 import { fail, ok, signedOut, type Context, type Router } from '../router'
 import { imageUrl } from '../images'
-import type { FeedWork, JoinedGroup, WorkAuth, WorkImage } from '../../src/types/content'
+import type { FeedWork, WorkAuth, WorkImage } from '../../src/types/content'
 import { publicWorks, publishedWork, type PublishedWork } from '../published'
 import { standInSettings } from '../settings'
 import { state } from '../state'
+import { joinedGroups } from './group'
 
 /** Works per page or batch; the client never sends a size. */
 export const FEED_PAGE_SIZE = 10
@@ -44,6 +45,11 @@ export function authorByGuid(guid: string): Author | undefined {
   return AUTHORS.find((author) => author.guid === guid)
 }
 
+/** Every author of the stand-in's works. */
+export function standInAuthors(): readonly Author[] {
+  return AUTHORS
+}
+
 /** Authors the follow feed draws from; the seeded user follows the first two of them. */
 const FOLLOWED_AUTHORS = ['a2000005', 'a2000006', 'a2000007']
 
@@ -69,7 +75,7 @@ const COLLECTS = ['5', '0', '1.3w', '20', '0', '9', '66', '1', '0', '300']
 const IMAGE_COUNTS = [1, 2, 5, 7, 10, 3, 1, 4, 2, 6]
 
 /** The groups the seeded user joined. */
-export const GROUPS: Array<{ id: number; title: string }> = [
+export const GROUPS: ReadonlyArray<{ id: number; title: string }> = [
   { id: 301, title: '城市夜景研究所' },
   { id: 302, title: '胶片不死' },
   { id: 303, title: '飞鸟观察站' },
@@ -267,6 +273,30 @@ function toggle<T>(set: Set<T>, value: T): 0 | 1 {
   return 1
 }
 
+/** Whether `viewerGuid` follows the user `guid`. */
+export function isFollowing(viewerGuid: string, guid: string): boolean {
+  return viewer(viewerGuid).follows.has(guid)
+}
+
+/** Whom `guid` follows (the live set: a follow toggle changes it). */
+export function followsOf(guid: string): Set<string> {
+  return viewer(guid).follows
+}
+
+/** Who follows `guid`, in the order they were first seen. */
+export function followersOf(guid: string): string[] {
+  return [...viewers.entries()].filter(([, entry]) => entry.follows.has(guid)).map(([follower]) => follower)
+}
+
+/** The works `guid` likes and collects, newest first. */
+export function likedBy(guid: string): number[] {
+  return [...viewer(guid).likes].reverse()
+}
+
+export function collectedBy(guid: string): number[] {
+  return [...viewer(guid).collects].reverse()
+}
+
 /** Toggles `guid`'s like of a work; gives the new flag. Shared with the detail page's like. */
 export function toggleLike(guid: string, id: number): 0 | 1 {
   return toggle(viewer(guid).likes, id)
@@ -312,14 +342,7 @@ export default function register(r: Router): void {
 
   r.route('GET', 'app/v1/group/getUserInGroupList', ({ user }) => {
     if (!user) return signedOut()
-    if (user.info.guid !== SEED_GUID) return ok([] as JoinedGroup[])
-    const groups: JoinedGroup[] = GROUPS.map((group, index) => ({
-      id: group.id,
-      cover: imageUrl(`group-${group.id}`, 160, 160),
-      title: group.title,
-      notice_state: index === 0 ? 1 : 0,
-    }))
-    return ok(groups)
+    return ok(joinedGroups(user.info.guid))
   })
 
   r.route('POST', 'app/v1/ContentInteract/like', ({ params, user }) => {

@@ -87,7 +87,8 @@ function remember(guid: string, id: number): void {
   histories.set(guid, [id, ...list])
 }
 
-function tile(work: FeedWork): WorkTile {
+/** A work as the profile grids and the history show it. */
+export function workTile(work: FeedWork): WorkTile {
   const first = work.images[0]
   return {
     id: work.id,
@@ -158,6 +159,6 @@ export default function register(r: Router): void {
     const ids = histories.get(user.info.guid) ?? []
     const last_page = Math.ceil(ids.length / HISTORY_PAGE_SIZE)
     const slice = ids.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE)
-    return ok({ data: slice.map((id) => tile(workRecord(id, user.info.guid))), last_page })
+    return ok({ data: slice.map((id) => workTile(workRecord(id, user.info.guid))), last_page })
   })
 }

@@ -29,6 +29,11 @@ export function menuState(): { deleted: ReadonlySet<number>; uninterested: Reado
   return { deleted, uninterested: uninterestedBy, talks }
 }
 
+/** A work's pin and visibility as its author last set them, or undefined while never changed. */
+export function ownWorkState(id: number): Readonly<OwnWork> | undefined {
+  return ownWorks.get(id) ?? (id === COMMUNITY_ONLY ? { top: 0, share: 2 } : undefined)
+}
+
 function workId(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : value
   return typeof text === 'string' && /^[1-9][0-9]{0,8}$/.test(text) ? Number(text) : null

@@ -7,6 +7,7 @@
 import { fail, ok, signedOut, type Router } from '../router'
 import { providerOrderText, type ProviderName } from '../providers'
 import { downloadModeOf, MONEY_LIST, recordTip } from './detail'
+import { CO_CREATION_CENTS, CO_CREATION_CODE, recordSponsorship } from '../equipment/lab'
 import type { AssetPayType, CreatedOrder } from '../../src/types/payment'
 
 /** The seeded user's balance after a reset: ¥50.00 of paopao. */
@@ -153,7 +154,13 @@ export default function register(r: Router): void {
     if (params.type === 'lab') {
       const pack = at === null ? undefined : LAB_PACKAGES[at]
       if (!pack) return fail(101, '请选择赞助方式')
-      return ok(created(addOrder(guid, 'app', 'lab', pack.title, pack.cents, () => {})))
+      const sponsored = () => recordSponsorship(guid, user.info.nickname, user.info.cover)
+      // A co-creator's one-time sponsorship is priced by the server.
+      if (params.code !== undefined) {
+        if (at !== 3 || params.code !== CO_CREATION_CODE) return fail(101, '共创编号无效')
+        return ok(created(addOrder(guid, 'app', 'lab', pack.title, CO_CREATION_CENTS, sponsored)))
+      }
+      return ok(created(addOrder(guid, 'app', 'lab', pack.title, pack.cents, sponsored)))
     }
     return fail(101, '订单类型错误')
   })

@@ -1,5 +1,6 @@
 // Profile endpoints of the stand-in: the profile form, its one update
-// endpoint, the cache clear after an edit and the user profile read. The
+// endpoint and the cache clear after an edit (the user profile read is the
+// people area's, routes/people.ts). The
 // nickname, handle, introduction, avatar and background live in the shared
 // user record, so every area sees a saved value; gender, birthday, region
 // and whether the handle was changed are kept here.
@@ -11,7 +12,7 @@ import { base64ToText, textToBase64 } from '../../src/utils/base64'
 import { handleAccepted, nicknameAccepted } from '../../src/utils/profileFields'
 import type { ProfileForm } from '../../src/types/profile'
 
-interface ProfileExtras {
+export interface ProfileExtras {
   /** 0 until the handle has been changed once. */
   handleState: number
   gender: number
@@ -27,7 +28,7 @@ function seedExtras(): void {
 }
 
 /** Users signed in later start with an empty profile beyond their record. */
-function extrasOf(guid: string): ProfileExtras {
+export function extrasOf(guid: string): ProfileExtras {
   let entry = extras.get(guid)
   if (!entry) {
     entry = { handleState: 0, gender: 3, birthday: '', areas: [] }
@@ -145,34 +146,4 @@ export default function register(r: Router): void {
   })
 
   r.route('GET', 'app/v1/user/clearUserInfoCache', ({ user }) => (user ? ok([]) : signedOut()))
-
-  // Without `guid`: the signed-in user's own profile, which the own profile tab reloads after an edit.
-  r.route('GET', 'app/v1/user/getUserInfo', ({ user, params, state }) => {
-    const guid = typeof params.guid === 'string' && params.guid ? params.guid : user?.info.guid
-    if (!guid) return signedOut()
-    const shown = state.users.get(guid)
-    if (!shown) return refused('用户不存在')
-    const more = extrasOf(guid)
-    const { info } = shown
-    return ok({
-      is_follow: 0,
-      is_blacklist: 0,
-      info: {
-        nickname: info.nickname,
-        cover: info.cover,
-        guid: info.guid,
-        uid: info.uid,
-        banner: info.banner,
-        auth: { ...info.auth },
-        profile: info.brief,
-        location_ip: more.areas[1] ?? '',
-        location: more.areas.join(' '),
-        gender: more.gender,
-        age: '',
-        is_follow: 0,
-      },
-      content_data: { likes: '0', fans: '0', follow: '0' },
-      privacy: { collect: '1', like: '1', group: '1', material: '1', fans: '1', follow: '1' },
-    })
-  })
 }

@@ -4,28 +4,14 @@
 // server/published.ts, where the feeds and the profile read them.
 
 import { fail, ok, signedOut, type Context, type Router } from '../router'
-import { imageUrl } from '../images'
 import { storedObject } from '../objectStore'
 import { attachToWork, knownKeys, newTemporary, publish, publishedWork, resetPublished, temporaryOf, type PublishedWork } from '../published'
-import type { DownloadValue, EquipmentLink, GroupCard, ShareValue, SupplySettings } from '../../src/types/release'
-import { GROUPS } from './content'
-
-const SEED_GUID = 'u1000001'
+import type { DownloadValue, EquipmentLink, ShareValue, SupplySettings } from '../../src/types/release'
+import { joinedGroups } from './people'
 
 function idOf(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : value
   return typeof text === 'string' && /^[1-9][0-9]{0,8}$/.test(text) ? Number(text) : null
-}
-
-function groupCards(guid: string): GroupCard[] {
-  if (guid !== SEED_GUID) return []
-  return GROUPS.map((group, index) => ({
-    id: group.id,
-    avatar: imageUrl(`group-${group.id}`, 160, 160),
-    user_avatar: imageUrl(`avatar-a200000${index + 1}`, 80, 80),
-    title: group.title,
-    brief: ['夜色里的城市光影', '135 与 120 的爱好者', '记录每一只飞过的鸟'][index] ?? '',
-  }))
 }
 
 type Fields = Omit<PublishedWork, 'id' | 'guid' | 'objects' | 'status' | 'created'>
@@ -40,7 +26,7 @@ function readFields(params: Record<string, unknown>, guid: string): Fields | str
   if (!['0', '1', '2', '3'].includes(String(download))) return '下载设置错误'
   const groupId = group === '' || group === undefined || group === null ? '' : idOf(group)
   if (groupId === null) return '社群不存在'
-  const card = groupId === '' ? undefined : groupCards(guid).find((each) => each.id === groupId)
+  const card = groupId === '' ? undefined : joinedGroups(guid).find((each) => each.id === groupId)
   if (groupId !== '' && !card) return '未加入该社群'
   if (shareText === '2' && !card) return '未关联社群'
   const supply = assets as Partial<SupplySettings> | undefined
@@ -100,11 +86,6 @@ export default function register(r: Router): void {
     const fields = readFields(params, user.info.guid)
     if (typeof fields === 'string') return fail(101, fields)
     return ok(publish(id, fields).id)
-  })
-
-  r.route('GET', 'app/v1/user/getUserInGroupList', ({ user }) => {
-    if (!user) return signedOut()
-    return ok(groupCards(user.info.guid))
   })
 
   r.route('GET', 'app/v1/content/update', (context) => {

@@ -6,6 +6,7 @@
 import { fail, ok, signedOut, type Router } from '../router'
 import { imageUrl } from '../images'
 import { FEED_PAGE_SIZE, FOLLOW_WORKS, workRecord } from './content'
+import { groupCard, standInGroups } from './group'
 import type { Ad, EquipmentCard, GroupCard, SearchInit, SearchTabId, UserListItem } from '../../src/types/search'
 import type { FeedWork } from '../../src/types/content'
 
@@ -46,13 +47,6 @@ const USER_NAMES: Array<[string, string, number]> = [
   ['人像小馆', '拍人，也拍故事', 2],
 ]
 
-const GROUP_NAMES: Array<[string, string, string, number]> = [
-  ['风光摄影交流', '风光', '一起分享山川湖海', 6],
-  ['夜景研究所', '', '城市的夜晚最迷人', 2],
-  ['胶片不死', '胶片', '暗房与胶卷的同好', 0],
-  ['航拍飞手联盟', '航拍', '飞行安全第一', 4],
-]
-
 let clicks: Array<{ id: unknown }> = []
 
 function matches(keyword: string, ...texts: string[]): boolean {
@@ -83,18 +77,11 @@ function users(keyword: string): UserListItem[] {
   })).filter((item) => matches(keyword, item.nickname, item.signature))
 }
 
-function groups(keyword: string): GroupCard[] {
-  return GROUP_NAMES.map(([title, tag, brief, members], index) => ({
-    id: 401 + index,
-    avatar: imageUrl(`search-group-${index}`, 160, 160),
-    user_avatar: imageUrl(`search-owner-${index}`, 80, 80),
-    title,
-    tag,
-    brief,
-    people_cover: Array.from({ length: members }, (_, at) => imageUrl(`member-${index}-${at}`, 60, 60)),
-    people_count: members * 37,
-    in_group: index === 2 ? 1 : 0,
-  })).filter((item) => matches(keyword, item.title, item.tag, item.brief))
+/** The stand-in's groups, so a result opens a group home that exists and shows what joining changed. */
+function groups(keyword: string, viewerGuid: string | null): GroupCard[] {
+  return standInGroups()
+    .map((group) => groupCard(group, viewerGuid))
+    .filter((item) => matches(keyword, item.title, item.tag, item.brief))
 }
 
 function works(keyword: string, viewerGuid: string | null): FeedWork[] {
@@ -143,7 +130,7 @@ export default function register(r: Router): void {
         return ok({
           equipment: first ? equipment(keyword).slice(0, ALL_TAB_EACH) : [],
           user: first ? users(keyword).slice(0, ALL_TAB_EACH) : [],
-          group: first ? groups(keyword).slice(0, ALL_TAB_EACH) : [],
+          group: first ? groups(keyword, viewerGuid).slice(0, ALL_TAB_EACH) : [],
           content: { data: slice(works(keyword, viewerGuid), page) },
         })
       }
@@ -154,7 +141,7 @@ export default function register(r: Router): void {
       case 'user':
         return ok({ data: slice(users(keyword), page) })
       case 'group':
-        return ok({ data: slice(groups(keyword), page) })
+        return ok({ data: slice(groups(keyword, viewerGuid), page) })
     }
   })
 

@@ -88,6 +88,16 @@ function blacklistOf(guid: string): BlockedUser[] {
   return list
 }
 
+/** A user's privacy switches as the profile pages read them. */
+export function privacyOf(guid: string): PrivacySettings {
+  return privacyRecord(guid)
+}
+
+/** Whether `ownerGuid` has blocked `guid`. */
+export function hasBlocked(ownerGuid: string, guid: string): boolean {
+  return blacklistOf(ownerGuid).some((entry) => entry.guid === guid)
+}
+
 /** Puts `blocked` first on `ownerGuid`'s blacklist; false when it is there already. */
 export function addToBlacklist(ownerGuid: string, blocked: BlockedUser): boolean {
   const list = blacklistOf(ownerGuid)

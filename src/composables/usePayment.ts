@@ -13,8 +13,8 @@
 // `guarded` ignores a second tap while the first one's outcome is pending, so
 // a double tap never creates two orders.
 
-import { ref } from 'vue'
 import { host } from '@/host'
+import { useGuard } from './useGuard'
 import { createOrder } from '@/api/payment'
 import { ReplyCode } from '@/types/common'
 import type { CreatedOrder, OrderRequest, PaymentRequest } from '@/types/payment'
@@ -58,18 +58,5 @@ export async function createAppOrder(request: OrderRequest): Promise<CreatedOrde
 }
 
 export function usePayment() {
-  const busy = ref(false)
-
-  /** Runs `work` unless an earlier run is still going; the guard lifts when it ends, also in failure. */
-  async function guarded(work: () => Promise<void>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await work()
-    } finally {
-      busy.value = false
-    }
-  }
-
-  return { busy, guarded, createAppOrder, openPayment }
+  return { ...useGuard(), createAppOrder, openPayment }
 }

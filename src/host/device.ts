@@ -7,6 +7,7 @@ import { reactive, readonly } from 'vue'
 import { config } from '@/config'
 import { askForConsent, consentBackPress, storeConsent, storedConsent, type ConsentActions } from './consent'
 import { installTouchGuard } from './ui/touchGuard'
+import { resetAppSettings, showAppSettings } from './appSettings'
 import type { HostDevice, NetworkStatus, PermissionState, Platform, SystemInfo } from './types'
 
 interface DeviceProfile {
@@ -33,8 +34,11 @@ let simulatedKeyboard: number | null = null
 let lastKeyboardHeight = 0
 let badge = 0
 let clipboardCopy = ''
+/** Whether the system lets the app open its settings (iOS may refuse the privacy page). */
+let appSettingsOpenable = true
 let quitScreen: { element: HTMLElement; removeGuard: () => void } | null = null
-const permissions = new Map<string, PermissionState>()
+// Reactive, so the host's settings sheet shows each switch as it moves.
+const permissions = reactive(new Map<string, PermissionState>())
 const networkHandlers = new Set<(status: NetworkStatus) => void>()
 const keyboardHandlers = new Set<(height: number) => void>()
 
@@ -66,6 +70,8 @@ export function configureDevice(options: { platform: Platform; consent?: boolean
   networkHandlers.clear()
   keyboardHandlers.clear()
   log.appSettingsOpened = 0
+  appSettingsOpenable = true
+  resetAppSettings()
   log.openedUrls = []
   log.quit = false
   quitScreen?.element.remove()
@@ -133,6 +139,11 @@ function watchBrowserNetwork(): void {
 export function simulateNetwork(status: NetworkStatus | null): void {
   simulatedNetwork = status ? { ...status } : null
   tellAll(networkHandlers, device.network())
+}
+
+/** Whether the app's settings can be opened (false: the system refuses, as iOS may). */
+export function setAppSettingsOpenable(openable: boolean): void {
+  appSettingsOpenable = openable
 }
 
 /** Set what the device answers for a permission (default 'granted'). */
@@ -241,8 +252,11 @@ export const device: HostDevice = {
   permissionState(name) {
     return permissions.get(name) ?? 'granted'
   },
-  openAppSettings() {
+  async openAppSettings() {
+    if (!appSettingsOpenable) return false
     log.appSettingsOpened += 1
+    await showAppSettings()
+    return true
   },
   openURL(url) {
     let scheme = ''

@@ -23,6 +23,7 @@ import { readImageSize } from './media/imageHeader'
 import { canvasAvailable, canvasToBlob, encodeJpeg, loadImage } from './media/canvasImage'
 import { pickFiles } from './media/picker'
 import { withTimeout } from './media/transfer'
+import { OVERLAY_ATTRIBUTE } from './ui/touchGuard'
 
 /** A scripted answer for the next picker: the files chosen, a cancel, or a refused permission. */
 export type PickerAnswer = File[] | 'cancel' | 'no-permission'
@@ -182,16 +183,29 @@ async function saveToAlbum(kind: 'image' | 'video', pathOrUrl: string): Promise<
   if (!blob) throw fail(`${api}:fail file not found`)
   const base = fileNameOf(pathOrUrl).replace(/[^\w.-]/g, '')
   const name = extensionOf(base) ? base : `${base || 'media'}.${extensionForType(blob.type) || (kind === 'image' ? 'jpg' : 'mp4')}`
+  if (!deliverDownload(blob, name)) throw fail(`${api}:fail`)
+  albumLog.push({ kind, name, size: blob.size, type: blob.type })
+}
+
+/**
+ * Hands a file to the browser as a download through a link of the host's
+ * own. The link is marked as host UI, so the touch guard of a loading mask or
+ * a host sheet never swallows its click; and whatever else cancels the click
+ * makes this false, so no caller reports a save that did not happen.
+ */
+function deliverDownload(blob: Blob, name: string): boolean {
   const url = URL.createObjectURL(blob)
   const link = document.createElement('a')
   link.href = url
   link.download = name
   link.hidden = true
+  // The host's own link: a save usually runs under a loading mask that blocks page taps, and would swallow its click.
+  link.setAttribute(OVERLAY_ATTRIBUTE, '')
   document.body.appendChild(link)
-  link.click()
+  const delivered = link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
   link.remove()
   setTimeout(() => URL.revokeObjectURL(url), 1000)
-  albumLog.push({ kind, name, size: blob.size, type: blob.type })
+  return delivered
 }
 
 async function readBody(response: Response, onProgress?: (percent: number) => void): Promise<Blob> {

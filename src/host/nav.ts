@@ -273,6 +273,13 @@ export const nav: HostNav = {
     const key = routeOf(route)
     return Boolean(setup?.rows.has(key) && setup.loaders[key])
   },
+  async preload(url) {
+    try {
+      await resolvePage('preload', url, 'any')
+    } catch {
+      // A page that cannot be fetched now is fetched again when it is opened.
+    }
+  },
 }
 
 /** Index of the tab on top, or -1 when a pushed page (or a page outside the tab bar) is on top. */

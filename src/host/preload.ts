@@ -94,3 +94,13 @@ export function afterImagesPainted(urls: readonly string[], work: () => void, at
     cancelPaint?.()
   }
 }
+
+/** Runs `work` when the browser has nothing else to do (at the latest after `atMost` ms). Returns the cancel. */
+export function whenIdle(work: () => void, atMost = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => work(), { timeout: atMost })
+    return () => cancelIdleCallback(handle)
+  }
+  const timer = setTimeout(work, Math.min(atMost, 200))
+  return () => clearTimeout(timer)
+}

@@ -60,6 +60,6 @@ export function request(options: RequestOptions): Promise<RequestResult> {
   return withTimeout('request', options.timeout, async (signal) => {
     const response = await fetch(url, { method: options.method, headers, body, signal })
     const text = await response.text()
-    return { statusCode: response.status, data: parseBody(text), headers: headerRecord(response.headers) }
+    return { statusCode: response.status, data: options.raw ? text : parseBody(text), headers: headerRecord(response.headers) }
   })
 }

@@ -3,6 +3,7 @@
 // browser's back button acting as the phone's back key.
 
 import { createApp, type App } from 'vue'
+import { whenSettingsCoverApp } from './appSettings'
 import { configureDevice, firstStartConsent } from './device'
 import { clearEarly, earlyHandled } from './early'
 import { clearAppHandlers, fireApp } from './lifecycle'
@@ -66,6 +67,7 @@ export async function startHost(options: HostStartOptions): Promise<HostSession>
   await firstStartConsent()
   await earlyHandled()
   const unwatch = watchBrowser()
+  whenSettingsCoverApp((away) => setAppVisible(!away))
   options.app.mount(options.mountPoint)
   await nav.reLaunch(`/${options.table.entryPage}`)
   if (options.launch !== false) fireApp('launch')

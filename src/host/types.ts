@@ -115,6 +115,8 @@ export interface HostNav {
   stack(): StackEntry[]
   /** Whether a route has a page file (a page row and a component). */
   exists(route: string): boolean
+  /** Fetch a page's code ahead of its opening, so that the opening does not wait for it; never fails. */
+  preload(url: string): Promise<void>
 }
 
 // ---------------------------------------------------------------- feedback
@@ -239,7 +241,11 @@ export interface HostDevice {
   /** Ask for runtime permissions (Android names); answers are per permission. */
   requestPermissions(names: string[]): Promise<Record<string, PermissionState>>
   permissionState(name: string): PermissionState
-  openAppSettings(): void
+  /**
+   * Open the app's permission settings (on iOS the privacy settings). Resolves
+   * true when the person is back in the app, false when the system cannot open them.
+   */
+  openAppSettings(): Promise<boolean>
   /** Open an address outside the app (system browser, store page). */
   openURL(url: string): void
   quit(): void
@@ -352,6 +358,8 @@ export interface RequestOptions {
   /** Query record for GET (already in its wire form), JSON body for POST. */
   data?: unknown
   timeout: number
+  /** Hand the body back as the text that came, unparsed (for readers that need its exact form). */
+  raw?: boolean
 }
 
 export interface RequestResult {

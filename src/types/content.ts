@@ -58,6 +58,8 @@ export interface FeedWork {
   strategy: number
   user_info: WorkAuthor
   is_self: Flag
+  /** Kept by the app, never sent by the server: the image the card's carousel was left at. */
+  image_index?: number
 }
 
 /** Passed as `data` to the work detail page. */
@@ -74,6 +76,7 @@ export type FeedChange =
   | { op: 'is_collect'; content: Flag }
   | { op: 'top'; content: unknown }
   | { op: 'share'; content: unknown }
+  | { op: 'image_index'; content: number }
 
 /** The owner check's reply (`app/v1/content/checkContent`); `top`, `share` and `status` go to the owner menu untouched. */
 export interface ContentCheck {

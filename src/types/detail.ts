@@ -111,6 +111,8 @@ export interface WorkTile {
   likes: string
   is_like: string
   top: string
+  /** 5 or 15 while the server still processes the work. */
+  status?: string
 }
 
 export type HistoryPage = PagedByLastPage<WorkTile>

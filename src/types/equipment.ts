@@ -54,3 +54,112 @@ export interface SeriesListParams {
   record_type?: string[]
   aperture_type?: string[]
 }
+
+/** A model's brand as the detail pages show it. */
+export interface DetailBrand {
+  id: number | string
+  title: string
+  cover: string
+}
+
+/** A model's detail; `important` holds the key parameters as label → value, in the server's order. */
+export interface ModelDetail {
+  id: string
+  title: string
+  type: number | string
+  public_price: string
+  cover: string
+  brand: DetailBrand
+  important: Record<string, string>
+  image_count: number | string
+  score: number | string
+}
+
+/** What the next model of a generation adds: its extra price, how many differences and which. */
+export interface UpgradeRecord {
+  diff_price: number | string
+  diff_num: number | string
+  info: Array<{ cover: string; title: string }>
+}
+
+/** A model of the generation a series shows. `upgrade` is an empty list for the last one. */
+export interface UpgradeEntry {
+  id: number | string
+  title: string
+  public_price: string
+  public_time: string
+  in_diff: boolean
+  diff_count: number
+  upgrade: UpgradeRecord | []
+}
+
+export interface SeriesDetail extends ModelDetail {
+  era: string
+  eras: string[]
+  version: string | null
+  versions: string[]
+  upgrades: UpgradeEntry[]
+  block: number | string
+}
+
+/** An entry of a model's section list: `value` is the section id as text. */
+export interface SectionEntry {
+  value: string
+  title: string
+}
+
+export interface PictureRecord {
+  cover: string
+  title: string
+  desc?: string
+}
+
+export interface VideoRecord {
+  cover: string
+  high: string
+  title: string
+}
+
+export interface VideoChapter {
+  point: string
+  list: VideoRecord[]
+}
+
+export interface SampleRecord {
+  indexid: number | string
+  cover: string
+  left_desc: string
+  right_desc: string
+}
+
+export interface FirmwareRecord {
+  cover: string
+  list: Array<{ version: string; update_date: string; update_info: string }>
+}
+
+export interface LensRecord {
+  id: number | string
+  cover: string
+  title: string
+  brand: { title: string }
+  public_price: string
+}
+
+/** A chapter of a model's lab tests: what `data` holds depends on `title`. */
+export interface LabChapterRecord {
+  title: string
+  data: unknown
+}
+
+export interface LabReply {
+  /** The viewer holds the sponsor right. */
+  auth: boolean
+  evaluating: LabChapterRecord[]
+}
+
+/** An entry of the lab's sponsor ranking. */
+export interface SponsorEntry {
+  guid: string
+  user_info: { cover: string; nickname: string }
+  order_count: number | string
+}

@@ -16,6 +16,20 @@ export function requireLogin(): boolean {
   return false
 }
 
+/** How long the notice stands before the sign-in page opens. */
+export const LOGIN_NOTICE_DELAY = 200
+
+/**
+ * The sign-in gate of pages that say why first: signed out, the notice
+ * "请先登录哦~" shows and the sign-in page opens a moment later.
+ */
+export function requireLoginWithNotice(): boolean {
+  if (useAppStore().login_state) return true
+  host.ui.toast({ title: '请先登录哦~', icon: 'none' })
+  setTimeout(() => host.nav.open(LOGIN_PAGE).catch(() => undefined), LOGIN_NOTICE_DELAY)
+  return false
+}
+
 export type ConsentOutcome = 'agreed' | 'agreedNow' | 'refused'
 
 /**

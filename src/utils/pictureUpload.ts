@@ -6,10 +6,11 @@
 
 import { ref, type Ref } from 'vue'
 import { host } from '@/host'
-import type { TempFile } from '@/host/types'
+import type { ChooseImageOptions, TempFile } from '@/host/types'
 import { getOssToken } from '@/api/oss'
 import { ReplyCode, type Envelope } from '@/types/common'
 import { uploadToObjectStore } from './aliyun'
+import { askForAlbumPermission } from './permissionSettings'
 import { toast } from './pageActions'
 
 /** The object store's policy takes nothing larger. */
@@ -29,15 +30,17 @@ export function fileExtension(path: string): string {
 }
 
 /** Up to `count` pictures from the album; none when the user backs out. A refused album permission offers the settings. */
-export async function chooseAlbumPictures(count: number): Promise<TempFile[]> {
+export function chooseAlbumPictures(count: number): Promise<TempFile[]> {
+  return choosePictures({ count, sizeType: ['original'], sourceType: ['album'] })
+}
+
+/** Pictures as the picker gives them under `options`; none when the user backs out. A refused permission offers the settings. */
+export async function choosePictures(options: ChooseImageOptions): Promise<TempFile[]> {
   try {
-    return (await host.media.chooseImage({ count, sizeType: ['original'], sourceType: ['album'] })).tempFiles
+    return (await host.media.chooseImage(options)).tempFiles
   } catch (failure) {
     const message = String((failure as { errMsg?: unknown } | undefined)?.errMsg ?? '')
-    if (message.includes('No Permission')) {
-      const answer = await host.ui.modal({ title: '提示', content: '需要您开启相册(文档/文件)权限，是否去设置中开启？' })
-      if (answer.confirm) host.device.openAppSettings()
-    }
+    if (message.includes('No Permission')) await askForAlbumPermission()
     return []
   }
 }

@@ -8,6 +8,7 @@ import { host } from '@/host'
 import { onHide, onShow, onUnload } from '@/host/lifecycle'
 import type { HostError, OverlayRect, SystemInfo, TempFile } from '@/host/types'
 import { useAppStore } from '@/store/app'
+import { askForAlbumPermission } from './permissionSettings'
 import { LOGIN_PAGE } from './gates'
 
 const TAB_ITEM_COUNT = 5
@@ -130,11 +131,6 @@ export class TabberManager {
       if (cover) host.tabBar.updateOverlay(cover.overlayId, coverRect(cover.number, this.screenWidth, this.tabBarHeight))
     }
   }
-}
-
-async function askForAlbumPermission(): Promise<void> {
-  const answer = await host.ui.modal({ title: '提示', content: '需要您开启相册(文档/文件)权限，是否去设置中开启？' })
-  if (answer.confirm) host.device.openAppSettings()
 }
 
 function errorMessage(error: unknown): string {

@@ -35,6 +35,23 @@ export function checkWithdrawal(text: string): WithdrawalCheck {
   return { ok: true, amount }
 }
 
+/** Whether a typed top-up amount or seat count may be charged: a plain decimal of at least 1. */
+export function chargeable(text: string): boolean {
+  const value = text.trim()
+  return AMOUNT_PATTERN.test(value) && Number(value) >= 1
+}
+
+/**
+ * What `rate` times the typed number comes to, for the "实付款" line: rounded
+ * to cents and written without trailing zeros ("1" at 0.85 shows 0.85, "3"
+ * shows 2.55); a field that is no number shows 0.
+ */
+export function paidLine(text: string, rate: number): string {
+  const value = Number(text.trim())
+  if (!Number.isFinite(value)) return '0'
+  return String(Number((value * rate).toFixed(2)))
+}
+
 /** The words before "篁曜素材会员" for the membership state. */
 export function memberStateText(state: unknown): string {
   return ({ 1: '已开通', 2: '已到期', 3: '未开通' } as Record<string, string>)[textOf(state)] ?? ''

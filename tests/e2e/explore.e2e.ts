@@ -1,16 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { START, storeSignIn } from './support'
+import { expect, test } from '@playwright/test'
+import { START, openRoute, sentTo, storeSignIn, topPage as top } from './support'
 
 // The explore tab to the camera brands, one brand's series filtered by sensor
 // size and price, and a series tapped, against the stand-in's catalogue.
-
-const top = (page: Page) => page.getByTestId('host-page').last()
-
-interface Logged {
-  method: string
-  path: string
-  params: Record<string, unknown>
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__reset')
@@ -38,14 +30,33 @@ test('the explore tab to a brand, a filtered series list and a series tapped', a
   const lowest = async () => (await top(page).getByTestId('series-price').allTextContents()).map((price) => Number(price.split(/[ 元]/)[0]))
   await expect.poll(async () => (await lowest()).every((price) => price >= 5000 && price < 15000)).toBe(true)
 
-  const log = (await (await request.get('/__log')).json()).data as Logged[]
-  const lists = log.filter((entry) => entry.path === 'app/v1/equipment/getCameraGroupList')
-  expect(lists.at(-1)?.params).toMatchObject({ type: '1', brand_id: '101', page: '1', order_by: 'hot', image_sensor: '全画幅', min_price: '5000', max_price: '15000' })
+  const lists = await sentTo(request, 'app/v1/equipment/getCameraGroupList')
+  expect(lists.at(-1)).toMatchObject({ type: '1', brand_id: '101', page: '1', order_by: 'hot', image_sensor: '全画幅', min_price: '5000', max_price: '15000' })
   const shown = await items.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-id')))
   expect(shown.length).toBeGreaterThan(0)
   expect((await lowest()).length).toBe(shown.length)
 
-  // The series detail page comes with the detail build: until then the tap stays on the list.
   await items.first().tap()
-  await expect(top(page).getByTestId('series-page')).toBeVisible()
+  await expect(top(page).getByTestId('series-detail')).toHaveAttribute('data-id', shown[0]!)
+})
+
+test('a series detail, two models added to the comparison, the section host opened at a section', async ({ page, request }) => {
+  await storeSignIn(page)
+  await page.goto(START)
+  await openRoute(page, '/pages/explore/detail/series?id=10101')
+
+  const models = top(page).getByTestId('series-model')
+  await expect(models).toHaveCount(2)
+  for (const index of [0, 1]) {
+    await models.nth(index).getByTestId('series-compare').tap()
+    await expect(models.nth(index).getByTestId('series-compare')).toHaveAttribute('data-in', 'true')
+  }
+  await expect(models.nth(0).getByTestId('series-compare-badge')).toHaveText('2')
+  expect((await sentTo(request, 'app/v1/equipmentDiff/addEquipmentDiff')).map((params) => params.equipment_id)).toEqual([1010101, 1010102])
+
+  await top(page).getByTestId('detail-button-固件更新').tap()
+  await expect(top(page).getByTestId('section-tab-10')).toHaveAttribute('data-on', 'true')
+  await expect(top(page).getByTestId('section-title')).toHaveText('大川影1 III')
+  await expect(top(page).getByTestId('firmware-latest')).toHaveText('V3.1.0')
+  await expect(top(page).getByTestId('section-page-10')).toBeInViewport()
 })

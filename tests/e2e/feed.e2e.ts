@@ -143,3 +143,42 @@ test('with the storage full and the consent record unreadable, agreeing still st
   await registered
   expect(await page.evaluate(() => localStorage.getItem('huangyao:host:privacy-consent'))).toBe('{broken')
 })
+
+test('thirty batches down and back up: the feed keeps only the cards near the screen, and the first card comes back as it was left', async ({ page }) => {
+  test.setTimeout(120_000)
+  await storeSignIn(page)
+  await page.goto(START)
+  const list = page.getByTestId('home-list-1')
+  // Work 2 has two images and starts not liked.
+  const card = work(page, 2)
+  await expect(card.getByTestId('image-slide')).toHaveCount(2)
+  const like = likeReply(page, 2)
+  await card.getByTestId('item-like').tap()
+  await like
+  await expect(card.getByTestId('item-like')).toHaveAttribute('data-liked', 'true')
+  await card.getByTestId('image-row').evaluate((row) => row.scrollTo({ left: row.clientWidth }))
+  await expect(card.getByTestId('image-dot').nth(1)).toHaveClass(/dot--current/)
+
+  const windowed = list.locator('[data-window-count]')
+  const loaded = async () => Number(await windowed.getAttribute('data-window-count'))
+  while ((await loaded()) < 300) {
+    const before = await loaded()
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    await expect.poll(loaded).toBeGreaterThan(before)
+  }
+  await expect(card).toHaveCount(0)
+  expect(await list.getByTestId('image-item').count()).toBeLessThan(30)
+
+  // Back up in screen-sized steps, as a finger would.
+  await expect
+    .poll(async () => list.evaluate((element) => {
+      element.scrollTop = Math.max(0, element.scrollTop - element.clientHeight * 3)
+      return element.scrollTop
+    }), { timeout: 60_000, intervals: [50] })
+    .toBe(0)
+  await expect(card.getByTestId('item-like')).toHaveAttribute('data-liked', 'true')
+  await expect(card.getByTestId('image-dot').nth(1)).toHaveClass(/dot--current/)
+  const position = await card.getByTestId('image-row').evaluate((row) => Math.round(row.scrollLeft / row.clientWidth))
+  expect(position).toBe(1)
+  expect(await list.getByTestId('image-item').count()).toBeLessThan(30)
+})

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { albumFiles, catchAlbum, openRoute, replyTo, START, storeSignIn } from './support'
+import { openRoute, replyTo, savedBytes, START, storeSignIn } from './support'
 
 // The material library in Chromium against the stand-in. Work 3's second
 // image is on sale as the picture material 90031, whose first thread has two
@@ -50,7 +50,6 @@ test('a picture material opened from a work\'s download sheet is commented on an
 
 test('a personal licence is bought through the server\'s states, paid with paopao, filed and its file downloaded into the album', async ({ page, request }) => {
   await storeSignIn(page)
-  await catchAlbum(page)
   await page.goto(START)
   await expect(page.getByTestId('home-list-1')).toBeVisible()
   await openRoute(page, '/pages/materialLibrary/details/imageDeails?id=91001&view_type=related')
@@ -87,12 +86,12 @@ test('a personal licence is bought through the server\'s states, paid with paopa
   expect((await project).request().postDataJSON()).toMatchObject({ type: 3, _cvip_sub: '1', projectid: expect.any(Number) })
 
   const download = replyTo(page, 'assets/app/getAssetsBuy')
+  const saved = page.waitForEvent('download')
   await page.getByTestId('step3-option-2').tap()
   const address = (await (await download).json()).data as { state: string; download: string; material_type: string }
   expect(address).toMatchObject({ state: 'download', material_type: 'picture' })
+  const bytes = await savedBytes(await saved)
   await expect(page.getByTestId('host-modal-content')).toHaveText('作品已保存在相册')
-  await expect.poll(async () => (await albumFiles(page)).length).toBe(1)
-  const bytes = Buffer.from((await albumFiles(page))[0]!.bytes)
   const original = Buffer.from(await (await request.get(new URL(address.download).pathname)).body())
   expect(bytes.equals(original)).toBe(true)
   await page.getByTestId('host-modal-confirm').tap()

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { catchAlbum, replyTo, START, storeSignIn } from './support'
+import { replyTo, savedBytes, START, storeSignIn } from './support'
 
 // A tip before a download in Chromium against the stand-in: stand-in work 6
 // asks for a tip first and the seeded user holds ¥50.00 of paopao.
@@ -10,7 +10,6 @@ test.beforeEach(async ({ request }) => {
 
 test('a tip paid with paopao returns to the work, and the download then saves the image', async ({ page, request }) => {
   await storeSignIn(page)
-  await catchAlbum(page)
   await page.goto(START)
   const card = page.getByTestId('home-list-1').locator('[data-test="image-item"][data-id="6"]')
   await card.getByTestId('image-slide').first().tap()
@@ -39,13 +38,12 @@ test('a tip paid with paopao returns to the work, and the download then saves th
 
   // The download sheet is still open on the work, as it was left.
   const address = replyTo(page, 'app/v1/content/getContentDownloadUrl')
+  const download = page.waitForEvent('download')
   await page.getByTestId('download-button').tap()
   const reply = (await (await address).json()).data as { reward: boolean; data: string }
   expect(reply.reward).toBe(true)
+  const bytes = await savedBytes(await download)
   await expect(page.getByTestId('host-toast-title')).toHaveText('已保存至相册')
-  const album = () => page.evaluate(() => (window as unknown as { __album: Array<{ name: string; bytes: number[] }> }).__album)
-  await expect.poll(async () => (await album()).length).toBe(1)
-  const bytes = Buffer.from((await album())[0]!.bytes)
   const original = Buffer.from(await (await request.get(new URL(reply.data).pathname)).body())
   expect(bytes.length).toBeGreaterThan(0)
   expect(bytes.equals(original)).toBe(true)

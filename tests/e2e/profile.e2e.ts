@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { encodePng } from '../../server/png'
-import { openRoute, START, storeSignIn } from './support'
+import { showProfileTab, START, storeSignIn } from './support'
 
 // Profile editing in a real browser against the stand-in: a new nickname
 // typed on the editor, then a new avatar chosen from the album and cropped
@@ -9,7 +9,6 @@ import { openRoute, START, storeSignIn } from './support'
 // marker that tells the own profile tab to reload.
 
 /** The profile page, opened through the page host: the own profile tab and the side drawer that lead there are not part of this build yet. */
-const PROFILE = '/pages/editedData/index'
 const PUBLIC_BASE = 'http://127.0.0.1:8791/oss/file/'
 
 /** A picture drawn here: a gradient of 480 by 320 pixels. */
@@ -59,6 +58,12 @@ async function updatesLogged(page: Page): Promise<Array<{ type: string; content:
   return log.filter((entry) => entry.path === 'user/app/updataUserInfo').map((entry) => entry.params as { type: string; content: string })
 }
 
+/** The profile editor, from the own profile tab's "编辑资料". */
+async function openEditor(page: Page): Promise<void> {
+  await showProfileTab(page)
+  await page.getByTestId('user-edit').tap()
+}
+
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__reset')
   await storeSignIn(page)
@@ -67,7 +72,7 @@ test.beforeEach(async ({ request, page }) => {
 test('a new nickname and a newly cropped avatar show on the profile page, in the store and by the marker', async ({ page }) => {
   await page.goto(START)
   await expect(page.getByTestId('host-page').first()).toBeVisible()
-  await openRoute(page, PROFILE)
+  await openEditor(page)
 
   const nickname = page.getByTestId('profile-nickname')
   await expect(nickname).toHaveText('林间拾光')
@@ -110,7 +115,7 @@ test('a new nickname and a newly cropped avatar show on the profile page, in the
   // The stand-in keeps the user: a fresh start shows both again.
   await page.reload()
   await expect(page.getByTestId('host-page').first()).toBeVisible()
-  await openRoute(page, PROFILE)
+  await openEditor(page)
   await expect(page.getByTestId('profile-nickname')).toHaveText('山海😀')
   await expect(page.getByTestId('profile-avatar')).toHaveAttribute('data-src', address)
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Response } from '@playwright/test'
-import { openRoute, replyTo, START, storeSignIn } from './support'
+import { openSettingsFromDrawer, replyTo, START, storeSignIn } from './support'
 
 // Changing the bound phone from the settings menu against the stand-in: the
 // old number is proved by code, the verify page gives way to the binding page,
@@ -25,7 +25,7 @@ test('from settings: the old phone is verified, a new one is bound, and the cent
   await page.goto(START)
   await expect(layer(page, 'pages/home/home')).toHaveCount(1)
 
-  await openRoute(page, '/pages/setting/index')
+  await openSettingsFromDrawer(page)
   const firstLoad = replyTo(page, 'user/app/getAccountSecurity')
   await page.getByTestId('setting-row-账号安全').tap()
   expect(await replyCode(firstLoad)).toBe(10000)

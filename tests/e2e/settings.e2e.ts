@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openRoute, replyTo, requestTo, START, storeSignIn } from './support'
+import { openSettingsFromDrawer, replyTo, requestTo, START, storeSignIn } from './support'
 
 // Shipping addresses in a real browser against the stand-in: a new address
 // chosen on the region wheels, saved, then made the default. The stand-in's
 // seeded user is signed in from the start and has one default address.
-
-/**
- * Opens the settings menu through the page host: the pages that lead there
- * (the own profile tab and the side drawer) are not part of this build yet.
- */
-async function openSettings(page: Page): Promise<void> {
-  await openRoute(page, '/pages/setting/index')
-  await expect(page.getByTestId('setting-row-收货地址')).toBeVisible()
-}
 
 async function turnWheel(page: Page, column: number, name: string): Promise<void> {
   await page.locator('.van-picker-column').nth(column).getByText(name, { exact: true }).tap()
@@ -28,7 +19,7 @@ test('an address chosen on the region wheels is added and made the default', asy
   const detail = `建设北路${18 + testInfo.workerIndex * 100 + testInfo.repeatEachIndex}号`
   await page.goto(START)
   await expect(page.getByTestId('host-page').first()).toBeVisible()
-  await openSettings(page)
+  await openSettingsFromDrawer(page)
 
   const firstList = requestTo(page, 'GET', 'app/v1/userSetting/getUserAddress')
   await page.getByTestId('setting-row-收货地址').tap()

@@ -2,7 +2,8 @@
 // user, waiting on the app's own requests, and opening a route through the
 // page host for pages that no built page links to yet.
 
-import { expect, type CDPSession, type Page, type Request, type Response } from '@playwright/test'
+import { readFile } from 'node:fs/promises'
+import { expect, type APIRequestContext, type CDPSession, type Download, type Locator, type Page, type Request, type Response } from '@playwright/test'
 import { SEED_TOKEN, seedRecord } from '../../server/state'
 
 export const START = '/?platform=android&consent=1'
@@ -132,25 +133,34 @@ export function tabSwitches(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __tabSwitches?: string[] }).__tabSwitches ?? [])
 }
 
-/** Keeps the bytes of every file the album receives (the host saves by a download link). */
-export async function catchAlbum(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const saved: Array<{ name: string; bytes: number[] }> = []
-    Object.assign(window, { __album: saved })
-    const click = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.download) {
-        const name = this.download
-        void fetch(this.href)
-          .then((response) => response.arrayBuffer())
-          .then((buffer) => saved.push({ name, bytes: [...new Uint8Array(buffer)] }))
-      }
-      click.call(this)
-    }
-  })
+/** The bytes of a file the browser downloaded (an album save is a download). */
+export async function savedBytes(download: Download): Promise<Buffer> {
+  const path = await download.path()
+  return readFile(path)
 }
 
-/** The files the album received so far, after `catchAlbum`. */
-export function albumFiles(page: Page): Promise<Array<{ name: string; bytes: number[] }>> {
-  return page.evaluate(() => (window as unknown as { __album: Array<{ name: string; bytes: number[] }> }).__album)
+/** Shows the own profile tab of the signed-in user. */
+export async function showProfileTab(page: Page): Promise<void> {
+  await page.getByTestId('host-tab-4').tap()
+  await expect(page.getByTestId('header-nickname')).toBeVisible()
 }
+
+/** Opens the settings menu the way a person does: the profile tab's side drawer. */
+export async function openSettingsFromDrawer(page: Page): Promise<void> {
+  await showProfileTab(page)
+  await page.getByTestId('header-top-left').tap()
+  await page.getByTestId('drawer-entry-8').tap()
+  await expect(page.getByTestId('setting-row-收货地址')).toBeVisible()
+}
+
+/** The page on top of the host's stack. */
+export function topPage(page: Page): Locator {
+  return page.getByTestId('host-page').last()
+}
+
+/** The parameters of every request the stand-in logged for `path` since its reset, oldest first. */
+export async function sentTo(request: APIRequestContext, path: string): Promise<Array<Record<string, unknown>>> {
+  const log = (await (await request.get('/__log')).json()).data as Array<{ path: string; params: Record<string, unknown> }>
+  return log.filter((entry) => entry.path === path).map((entry) => entry.params)
+}
+

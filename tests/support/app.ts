@@ -41,6 +41,8 @@ const realFetch = globalThis.fetch
 export type ApiReply =
   | { code: number; msg?: string; data?: unknown }
   | { status: number; body: unknown }
+  /** A body sent as this very text (a JSON text whose key order matters). */
+  | { status: number; text: string }
   | { drop: true }
   | { delay: number; reply?: ApiReply }
 
@@ -347,6 +349,7 @@ export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
       return outcome.reply ? reply(outcome.reply, request, signal, standIn) : standIn()
     }
     if ('status' in outcome && 'body' in outcome) return json(outcome.status, outcome.body)
+    if ('status' in outcome && 'text' in outcome) return new Response(outcome.text, { status: outcome.status, headers: { 'content-type': 'application/json' } })
     return json(200, outcome)
   }
 

@@ -8,3 +8,17 @@ import { afterEach, vi } from 'vitest'
 afterEach(() => {
   vi.useRealTimers()
 })
+
+// happy-dom follows every clicked link as a navigation of the window; a
+// browser saves the file of a link with a `download` attribute and stays. The
+// click still runs through the document's listeners (the host's touch guard
+// among them), so a cancelled save is seen as cancelled.
+// Tests that run in Node have no document.
+if (typeof HTMLAnchorElement !== 'undefined') {
+  const elementDispatch = Object.getPrototypeOf(HTMLAnchorElement.prototype).dispatchEvent as (this: Element, event: Event) => boolean
+  const anchorDispatch = HTMLAnchorElement.prototype.dispatchEvent
+  HTMLAnchorElement.prototype.dispatchEvent = function (this: HTMLAnchorElement, event: Event): boolean {
+    if (event.type === 'click' && this.hasAttribute('download')) return elementDispatch.call(this, event)
+    return anchorDispatch.call(this, event)
+  }
+}

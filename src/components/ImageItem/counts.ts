@@ -57,6 +57,8 @@ export function itemChange(work: FeedWork, change: FeedChange): FeedWork {
     }
     case 'is_follow':
       return { ...work, user_info: { ...work.user_info, is_follow: isOne(change.content) ? 1 : 0 } }
+    case 'image_index':
+      return (work.image_index ?? 0) === change.content ? work : { ...work, image_index: change.content }
     case 'top':
     case 'share':
       return work

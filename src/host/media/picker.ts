@@ -2,6 +2,8 @@
 // End-to-end tests answer it with Playwright's setInputFiles on
 // [data-test="host-file-input"]; page tests script the answer instead.
 
+import { OVERLAY_ATTRIBUTE } from '../ui/touchGuard'
+
 export interface PickerOptions {
   accept: string
   multiple: boolean
@@ -21,6 +23,8 @@ export function pickFiles(options: PickerOptions): Promise<File[] | null> {
   if (options.camera) input.setAttribute('capture', 'environment')
   input.setAttribute('data-test', 'host-file-input')
   input.hidden = true
+  // The host's own control: the touch guard of a loading mask lets its click through.
+  input.setAttribute(OVERLAY_ATTRIBUTE, '')
   return new Promise((resolve) => {
     const entry = {
       input,

@@ -4,7 +4,7 @@ import { host } from '@/host'
 import { useAppStore } from '@/store/app'
 import { bootSheets, catchOpens, openSheet, type SheetBoot } from './support'
 import type { OwnerMenuEntry, WorkMenuEntry } from '@/types/content'
-import { COLLECT, CONTENT_SHARE_STATUS, CONTENT_TOP, CREATE_TALK, DEL_CONTENT, LIKE, SHARE, USER_INFO } from '../../support/endpoints'
+import { COLLECT, CONTENT_SHARE_STATUS, CONTENT_TOP, CREATE_TALK, DEL_CONTENT, LIKE, NOTICE_CHAT, SHARE, USER_INFO } from '../../support/endpoints'
 
 const VIEWER = 'pages/pop/dialog/content_more'
 const OWNER = 'pages/pop/dialog/content_more_creator'
@@ -100,12 +100,10 @@ describe('the viewer menu', () => {
     await app.tap('more-chat')
     expect(app.requestsTo(CREATE_TALK).map((request) => request.params.id)).toEqual(['a2000002'])
     expect(app.requestsTo(USER_INFO).map((request) => request.query?.guid)).toEqual(['a2000002'])
-    // The chat page comes with a later build: its open call is what this menu owns.
-    const opened = catchOpens()
-    await app.tap('more-chat')
-    expect(opened.map((entry) => [entry.route, entry.query.index])).toEqual([['pages/notice/subpage/chat', '0']])
-    expect(JSON.parse(opened[0]!.query.data!)).toEqual({ guid: 'a2000002', nickname: '城市漫游者', cover: 'c.png', auth: { state: 2 } })
-    expect(app.stack().at(-1)).toBe(VIEWER)
+    // The chat opens with the author as its peer and loads their history.
+    expect(app.stack().at(-1)).toBe('pages/notice/subpage/chat')
+    expect(app.find('chat-name').text()).toBe('城市漫游者')
+    expect(app.requestsTo(NOTICE_CHAT).map((request) => request.body)).toMatchObject([{ id: 'a2000002', page: 1 }])
   })
 
   it.each([

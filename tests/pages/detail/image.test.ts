@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { albumLog } from '@/host/media'
 import { setPermission } from '@/host/device'
 import { feedbackLog } from '@/host/ui'
+import { host } from '@/host'
 import type { ApiReply } from '../../support/app'
-import { catchOpens } from '../feed/support'
+import { card, catchOpens, makeWork, recommending } from '../feed/support'
 import { boot, openDetail } from './support'
 import { CHECK_CONTENT, COLLECT, CONTENT_DETAIL, DOWNLOAD_URL, FOLLOW, LIKE, MATERIAL_DETAIL, SHARE } from '../../support/endpoints'
 
@@ -99,6 +100,48 @@ describe('opening a work', () => {
     await app.open(`/pages/content/image?data=${data}`)
     expect(app.requestsTo(CONTENT_DETAIL)).toEqual([])
     expect(app.find('detail-counter').text()).toBe('1/0')
+  })
+})
+
+describe('opening from a card', () => {
+  const covers = [0, 1, 2].map((index) => `http://127.0.0.1/img/w7-${index}/10x10.png`)
+  const cardWork = makeWork(7, { images: covers.map((cover) => ({ cover, aspect_ratio: 1 })), user_info: { nickname: '卡片上的名字' }, info: { title: '卡片上的题' } })
+  const reply = {
+    code: 10000,
+    data: {
+      userInfo: { guid: 'a2000002', nickname: '回复里的名字', cover: '', uid: '2', auth: {}, is_follow: 0 },
+      info: { id: 7, title: '回复里的题', brief: '', likes: '12', comments: '3', downloads: '1', is_like: 0, is_collect: 0, is_self: 0, time: '', location: '' },
+      images: covers,
+      download: { app_type: '0', assets_state: [] },
+    },
+  }
+  const shown = (app: Awaited<ReturnType<typeof boot>>) => ({
+    nickname: app.find('detail-nickname').text(),
+    title: app.find('detail-title').text(),
+    counter: app.find('detail-counter').text(),
+    images: app.page().findAll('[data-test="image-scale-image"]').map((image) => image.attributes('src')),
+    download: app.find('detail-download').exists(),
+  })
+
+  it('draws the card\'s work at once while its request runs, then what the reply holds, at the same image', async () => {
+    const app = await boot({ fakeTimers: true, api: { ...recommending([cardWork]), [CONTENT_DETAIL]: { delay: 1000, reply } } })
+    await card(app, 0).findAll('[data-test="image-slide"]')[1]!.trigger('click')
+    await app.advance(200)
+    expect(app.stack().at(-1)).toBe('pages/content/image')
+    expect(shown(app)).toEqual({ nickname: '卡片上的名字', title: '卡片上的题', counter: '2/3', images: covers, download: false })
+    await app.advance(1000)
+    expect(shown(app)).toEqual({ nickname: '回复里的名字', title: '回复里的题', counter: '2/3', images: covers, download: true })
+  })
+
+  it('draws nothing of a card when opened another way, even after a card handed over another work', async () => {
+    const app = await boot({ fakeTimers: true, api: { ...recommending([cardWork]), [CONTENT_DETAIL]: { delay: 1000, reply: { ...reply, data: { ...reply.data, info: { ...reply.data.info, id: 6 } } } } } })
+    await card(app, 0).findAll('[data-test="image-slide"]')[0]!.trigger('click')
+    await app.advance(200)
+    host.nav.back(1)
+    await app.flush()
+    await openDetail(app, { source: 101, id: 6, index: 0 })
+    expect(app.find('detail-nickname').text()).toBe('')
+    expect(app.page().findAll('[data-test="image-scale-image"]')).toHaveLength(0)
   })
 })
 
@@ -290,6 +333,21 @@ describe('the download sheet', () => {
     expect(feedbackLog.toasts.at(-1)).toMatchObject({ title: '已保存至相册', icon: 'success', duration: 2000 })
     expect(feedbackLog.loading).toBeNull()
     expect(app.find('download-sheet').exists()).toBe(true)
+  })
+
+  it('a save the browser does not carry out shows the failure and no success', async () => {
+    const app = await openSheet(4, 0)
+    const refuse = (event: Event) => event.preventDefault()
+    document.addEventListener('click', refuse)
+    try {
+      await app.tap('download-button')
+      await app.advance(0)
+    } finally {
+      document.removeEventListener('click', refuse)
+    }
+    expect(albumLog).toEqual([])
+    expect(app.toasts).toEqual(['保存失败，请检查权限设置'])
+    expect(feedbackLog.loading).toBeNull()
   })
 
   it('mode "1" follows the author first, then saves; a second tap saves without following', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../support/app'
 import { bootExplore, catchOpens } from './support'
 
-const BRANDS = 'GET app/v1/equipmentBrand/getBrandList'
+import { BRAND_LIST as BRANDS } from '../../support/endpoints'
 
 const brand = (id: number, title: string) => ({ id, title, cover: `https://img.example/b${id}.png`, name: `name-${id}` })
 

@@ -6,10 +6,7 @@ import { useAppStore } from '@/store/app'
 import type { ApiReply, TestApp } from '../../support/app'
 import { bootExplore, catchOpens, type ExploreBoot } from './support'
 
-const FEED = 'POST assets/app/explore'
-const INIT = 'GET app/v1/recommend/getSearchInit'
-const ADS = 'GET app/v1/ad/getAd'
-const CLICK = 'POST app/v1/ad/clickAd'
+import { AD as ADS, CLICK_AD as CLICK, EXPLORE_FEED as FEED, SEARCH_INIT as INIT } from '../../support/endpoints'
 
 function record(id: number, extra: Record<string, unknown> = {}) {
   return { id, type: 'picture', cover: `https://img.example/${id}.png`, aspect_ratio: 1, title: `素材${id}`, user_info: { nickname: 'a', cover: 'https://img.example/a.png', auth: { state: 2, title: 'x' } }, ...extra }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { LoggedRequest, TestApp } from '../../support/app'
 import { bootExplore, catchOpens, seriesQuery } from './support'
 
-const LIST = 'GET app/v1/equipment/getCameraGroupList'
+import { SERIES_LIST as LIST } from '../../support/endpoints'
 
 async function openList(route: string, brandId = 101, name = 'Dachuan', options: Parameters<typeof bootExplore>[0] = {}): Promise<TestApp> {
   const app = await bootExplore(options)

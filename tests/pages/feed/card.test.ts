@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { answerConsent, consentState } from '@/host/consent'
 import { host } from '@/host'
 import { vi } from 'vitest'
@@ -121,6 +122,22 @@ describe('the carousel', () => {
     }
     expect(seen).toEqual(offsets)
     expect(card(app, 0).findAll('[data-test="image-dot"]')).toHaveLength(count)
+  })
+
+  it('a swipe is kept in the list record, and a card drawn from that record opens at the same image', async () => {
+    const app = await bootHome({ api: recommending([makeWork(1, { images: ratios([1, 1, 1]) })]) })
+    const row = card(app, 0).find('[data-test="image-row"]').element as HTMLElement
+    Object.defineProperty(row, 'clientWidth', { configurable: true, value: 390 })
+    row.scrollLeft = 2 * 390
+    row.dispatchEvent(new Event('scroll'))
+    await app.flush()
+    const { ImageItem, ImageList } = await import('@/components/ImageItem')
+    const record = app.page().findComponent(ImageItem).props('dataInfo') as { image_index?: number }
+    expect(record.image_index).toBe(2)
+    // Drawn anew from that record, as when the card comes back into view, the carousel opens at the third image.
+    const again = mount(ImageList, { props: { swiperList: ratios([1, 1, 1]), index: record.image_index } })
+    expect(again.findAll('[data-test="image-dot"]')[2]?.classes()).toContain('dot--current')
+    again.unmount()
   })
 })
 

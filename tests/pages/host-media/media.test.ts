@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { albumLog, media, resetMedia, scriptChooseImage, scriptChooseVideo } from '@/host/media'
 import { configureDevice, setPermission } from '@/host/device'
+import { installTouchGuard } from '@/host/ui/touchGuard'
 
 const PNG_2x3 = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 2, 0, 0, 0, 3, 8, 6, 0, 0, 0])
 
@@ -206,22 +207,51 @@ describe('saving to the album', () => {
     expect(albumLog).toEqual([])
   })
 
-  it('downloads a temporary file under its own name', async () => {
+  /** The download links clicked while `run` runs; `cancel` makes a listener cancel each click. */
+  async function downloadClicks(run: () => Promise<unknown>, cancel = false) {
     const clicks: Array<{ download: string; href: string }> = []
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      clicks.push({ download: this.download, href: this.href })
-    })
+    const listen = (event: Event) => {
+      const link = event.target as HTMLAnchorElement
+      clicks.push({ download: link.download, href: link.href })
+      if (cancel) event.preventDefault()
+    }
+    document.addEventListener('click', listen)
+    try {
+      await run()
+    } finally {
+      document.removeEventListener('click', listen)
+    }
+    return clicks
+  }
+
+  it('downloads a temporary file under its own name', async () => {
     const kept = media.keepTempFile(new Blob(['poster'], { type: 'image/png' }), 'png')
-    await media.saveImageToAlbum(kept.path)
+    const clicks = await downloadClicks(() => media.saveImageToAlbum(kept.path))
     expect(clicks).toEqual([{ download: lastSegment(kept.path), href: expect.stringMatching(/^blob:/) }])
     expect(albumLog).toEqual([{ kind: 'image', name: lastSegment(kept.path), size: 6, type: 'image/png' }])
+  })
+
+  it('saves while a touch-blocking mask is up, and a save whose click is cancelled rejects', async () => {
+    const removeGuard = installTouchGuard(() => true)
+    try {
+      const kept = media.keepTempFile(new Blob(['poster'], { type: 'image/png' }), 'png')
+      expect(await downloadClicks(() => media.saveImageToAlbum(kept.path))).toHaveLength(1)
+      expect(albumLog).toHaveLength(1)
+    } finally {
+      removeGuard()
+    }
+    const kept = media.keepTempFile(new Blob(['poster'], { type: 'image/png' }), 'png')
+    let failure: unknown
+    const clicks = await downloadClicks(() => media.saveImageToAlbum(kept.path).catch((error: unknown) => (failure = error)), true)
+    expect(clicks).toHaveLength(1)
+    expect(failure).toEqual({ errMsg: 'saveImageToPhotosAlbum:fail' })
+    expect(albumLog).toHaveLength(1)
   })
 
   it.each([
     ['https://img.test/works/p1.jpg?x-oss-process=image/resize', 'p1.jpg'],
     ['https://img.test/works/download', 'download.jpg'],
   ])('fetches an address and saves it as %s', async (url, name) => {
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
     vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['jpeg'], { type: 'image/jpeg' }), { status: 200 })))
     await media.saveImageToAlbum(url)
     expect(albumLog).toEqual([{ kind: 'image', name, size: 4, type: 'image/jpeg' }])
@@ -365,7 +395,8 @@ describe('image preview', () => {
   ])('opens the viewer over the page at %s', async (current, shown) => {
     const urls = ['https://img.test/a.jpg', 'https://img.test/b.jpg', 'https://img.test/c.jpg']
     media.previewImage({ urls, current })
-    await vi.waitFor(() => expect(document.querySelector('.van-image-preview__index')?.textContent).toBe(`${shown + 1} / 3`))
+    // The first preview loads the viewer's code, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview__index')?.textContent).toBe(`${shown + 1} / 3`), { timeout: 5000 })
     expect([...document.querySelectorAll('.van-image-preview img')].map((img) => img.getAttribute('src'))).toEqual(urls)
   })
 })

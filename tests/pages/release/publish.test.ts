@@ -21,6 +21,17 @@ async function openWith(app: TestApp, files = [pickedPicture(1), pickedPicture(2
   return files
 }
 
+/** The store's profile marker at each tab switch, before the profile tab reads and clears it. */
+function markersAtSwitch(app: TestApp): unknown[] {
+  const markers: unknown[] = []
+  const switchTab = host.nav.switchTab
+  vi.spyOn(host.nav, 'switchTab').mockImplementation((url) => {
+    markers.push(useAppStore(app.pinia).user_state)
+    return switchTab(url)
+  })
+  return markers
+}
+
 async function typeTitle(app: TestApp, text = '山间晨雾'): Promise<void> {
   await app.input('publish-title', text)
 }
@@ -73,7 +84,7 @@ describe('the checks before a publish or a draft', () => {
 describe('publishing', () => {
   it('uploads and attaches three reordered images in display order, creates the work and lands on the profile tab', async () => {
     const app = await bootSignedIn()
-    const switched = vi.spyOn(host.nav, 'switchTab')
+    const markers = markersAtSwitch(app)
     const files = await openWith(app)
     await app.advance(0)
     // The third image dragged over the first slot: it leads, the other two step back.
@@ -125,19 +136,20 @@ describe('publishing', () => {
       assets: { type: '1', relation_template_id: '', auth_template_id: '' },
       download: '0',
     })
-    expect(useAppStore(app.pinia).user_state).toBe('初始化')
-    expect(switched).toHaveBeenCalledWith('/pages/user/index')
+    expect(markers).toEqual(['初始化'])
+    expect(app.stack().at(-1)).toBe('pages/user/index')
     expect(publishedWork(workId)?.objects).toEqual(attached)
   })
 
   it('marks the works for reloading when the marker names something else', async () => {
     const app = await bootSignedIn()
+    const markers = markersAtSwitch(app)
     useAppStore(app.pinia).SET_USERSTATE('用户信息更新')
     await openWith(app, [pickedPicture(1)])
     await typeTitle(app)
     await app.tap('publish-send')
     await app.advance(300)
-    expect(useAppStore(app.pinia).user_state).toBe('用户作品更新')
+    expect(markers).toEqual(['用户作品更新'])
   })
 
   it('a refused credential for the second of three images leaves it out, says why, and goes on', async () => {

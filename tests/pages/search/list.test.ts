@@ -124,7 +124,7 @@ describe('the result page', () => {
   it.each([
     ['equipment-item', 'search-tab-equipment', '/pages/explore/detail/cameraDetails?id=501'],
     ['user-follow', 'search-tab-user', '/pages/user/userView?guid=s3000001'],
-    ['group-join', 'search-tab-group', '/pages/community/index?id=401'],
+    ['group-join', 'search-tab-group', '/pages/community/index?id=304'],
   ])('a tap on %s opens its page', async (target, tab, url) => {
     const app = await boot()
     await app.open('/pages/search/list?key=')
@@ -146,7 +146,18 @@ describe('the result page', () => {
     await app.tap('search-tab-group')
     const groups = app.findAll('group-item')
     expect(groups[0]!.findAll('[data-test="group-face"]')).toHaveLength(4)
-    expect(groups[2]!.find('[data-test="group-join"]').exists()).toBe(false)
-    expect(groups[2]!.find('[data-test="group-face"]').exists()).toBe(false)
+    // The seeded user owns the first group and joined the next two; the fourth asks to be joined.
+    expect(groups.map((group) => group.find('[data-test="group-join"]').exists()).slice(0, 4)).toEqual([false, false, false, true])
+    expect(groups[2]!.findAll('[data-test="group-face"]')).toHaveLength(2)
+  })
+
+  it('a group card without member avatars shows only the count', async () => {
+    const card = { id: 9, avatar: '', user_avatar: '', title: '空社群', tag: '', brief: '', people_cover: [], people_count: 0, in_group: 0 }
+    const app = await boot({ api: { [SEARCH]: { code: 10000, data: { data: [card] } } } })
+    await app.open('/pages/search/list?key=')
+    await app.tap('search-tab-group')
+    const [group] = app.findAll('group-item')
+    expect(group!.find('[data-test="group-face"]').exists()).toBe(false)
+    expect(group!.find('[data-test="group-count"]').text()).toBe('0位群友')
   })
 })

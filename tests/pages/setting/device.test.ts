@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bootSignedIn, settleUntil } from './support'
-import { deviceLog, setPermission } from '@/host/device'
+import { deviceLog, setAppSettingsOpenable, setPermission } from '@/host/device'
 import { readRecord } from '@/utils/pageQuery'
 import type { Platform } from '@/host/types'
 import '@/pages/pop/dialog/newVersion.vue'
@@ -156,6 +156,21 @@ describe('device permission page', () => {
     await app.tap('permission-row-camera')
     expect(deviceLog.appSettingsOpened).toBe(1)
     expect(switchesOn(app).camera).toBe(false)
+  })
+
+  it.each([
+    { name: 'iOS when the system will not open its settings', platform: 'ios', openable: false, toast: '无法打开设置，请手动前往' },
+    { name: 'a platform other than Android and iOS', platform: 'harmony', openable: true, toast: '请手动开启权限' },
+  ])('on $name a tap on a row toasts "$toast" and opens nothing', async ({ platform, openable, toast }) => {
+    const app = await bootSignedIn({ platform: 'ios' })
+    await app.open(PERMISSION)
+    setAppSettingsOpenable(openable)
+    const info = app.host.device.systemInfo()
+    vi.spyOn(app.host.device, 'systemInfo').mockReturnValue({ ...info, platform: platform as typeof info.platform })
+    await app.tap('permission-row-camera')
+    expect(app.toasts).toEqual([toast])
+    expect(deviceLog.appSettingsOpened).toBe(0)
+    expect(app.findAnywhere('host-app-settings').exists()).toBe(false)
   })
 })
 

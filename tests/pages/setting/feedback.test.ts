@@ -148,6 +148,24 @@ describe('feedback', () => {
     expect(deviceLog.appSettingsOpened).toBe(1)
   })
 
+  it('the album switched on in the app settings lets the next pick through', async () => {
+    const app = await bootSignedIn()
+    await openWithPictures(app, [])
+    setPermission('album', 'denied')
+    await app.tap('feedback-add')
+    await app.answerModal(true)
+    const album = app.findAnywhere('host-app-settings-album')
+    expect(album.attributes('aria-checked')).toBe('false')
+    await app.tapAnywhere('host-app-settings-album')
+    expect(album.attributes('aria-checked')).toBe('true')
+    await app.tapAnywhere('host-app-settings-back')
+    expect(app.findAnywhere('host-app-settings').exists()).toBe(false)
+    scriptChooseImage([picture('a.png')])
+    await app.tap('feedback-add')
+    expect(app.findAll('feedback-picture')).toHaveLength(1)
+    expect(app.modals).toHaveLength(1)
+  })
+
   it('the counter follows the caret of the text box; "取消" goes back', async () => {
     const app = await bootSignedIn()
     await openWithPictures(app, [])

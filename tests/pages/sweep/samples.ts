@@ -28,6 +28,10 @@ export const sampleQueries: Record<string, Record<string, unknown>> = {
   'pages/webview': { data: { site: 'https://elsewhere.example/about', title: '关于' } },
   'pages/release/publish': { data: [{ path: '/img/sweep-1/480x480.png', size: 2048 }, { path: '/img/sweep-2/480x480.png', size: 4096 }] },
   'pages/login/new_phone': { data: { token: 'standin-token-9', user_info: { guid: 'u1000009', nickname: '新人' }, need_bind_phone: 1 } },
+  'pages/wallet/dialog/subAccount_management': { guid: 'c1000001' },
+  'pages/wallet/dialog/subAccount_binding': { guid: 'c1000001' },
+  'pages/wallet/dialog/enterprise_edit': { guid: 'c1000001', xydm: '91330100MA2H000001', qyqc: '林间影像工作室' },
+  'pages/pop/dialog/consignee_address': { id: '1' },
 }
 
 /** The raw query text of a sample value. */

@@ -4,6 +4,7 @@ import { get, type IncomingMessage, type Server } from 'node:http'
 import { mkdtemp, mkdir, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Settings } from '@/settings'
@@ -14,6 +15,7 @@ import { uploadToAiObjectStore, uploadToObjectStore } from '@/utils/aliyun'
 import { aiObjectKey, uploadForm } from '@/utils/ossPolicy'
 import { getSignature } from '@/utils/auth'
 import { createStandIn, handleApi, resetState } from '../../../server/app'
+import { writeCompressedCopies } from '../../../server/compressed'
 import { loadStandInEnv } from '../../../server/settings'
 import { SEED_TOKEN } from '../../../server/state'
 import { fetchHost, localFiles } from '../../support/fetchHost'
@@ -23,6 +25,8 @@ vi.mock('@/config', () => ({ config: shared.config }))
 vi.mock('@/host', async () => ({ host: (await import('../../support/fetchHost')).fetchHost }))
 
 let server: Server
+const BIG_SCRIPT = Array.from({ length: 400 }, (_, index) => `export const value${index} = ${index}`).join('\n')
+const BIG_PAGE = `<!doctype html><title>app</title>${'<p>篁曜</p>'.repeat(200)}`
 let origin: string
 let distDir: string
 
@@ -37,6 +41,10 @@ beforeAll(async () => {
   await mkdir(join(distDir, 'assets'), { recursive: true })
   await writeFile(join(distDir, 'index.html'), '<!doctype html><title>app</title>')
   await writeFile(join(distDir, 'assets', 'app.js'), 'console.log(1)')
+  await writeFile(join(distDir, 'assets', 'big.js'), BIG_SCRIPT)
+  await writeCompressedCopies(distDir)
+  // The index page here is too small to get copies; this one stands for a build's, to see that every route is sent compressed.
+  await writeFile(join(distDir, 'index.html.br'), brotliCompressSync(BIG_PAGE))
   Object.assign(shared.config, loadStandInEnv('test').settings)
   server = createStandIn({ settings: shared.config, testMode: true, distDir })
   origin = await listen(server)
@@ -238,5 +246,30 @@ describe('images and the app', () => {
     for await (const chunk of res) chunks.push(chunk as Buffer)
     expect(res.statusCode).toBe(status)
     expect(Buffer.concat(chunks).toString()).toBe(body)
+  })
+
+  it.each([
+    ['br, gzip', '/assets/big.js', 'br', 'public, max-age=31536000, immutable'],
+    ['gzip, deflate', '/assets/big.js', 'gzip', 'public, max-age=31536000, immutable'],
+    ['gzip;q=0, br;q=0', '/assets/big.js', undefined, 'public, max-age=31536000, immutable'],
+    ['', '/assets/big.js', undefined, 'public, max-age=31536000, immutable'],
+    ['br', '/pages/home/home', 'br', 'no-cache'],
+  ])('with accept-encoding "%s" serves %s as %s', async (accept, path, coding, cacheControl) => {
+    const res = await new Promise<IncomingMessage>((resolve, reject) => get(origin + path, { headers: { 'accept-encoding': accept } }, resolve).on('error', reject))
+    const chunks: Buffer[] = []
+    for await (const chunk of res) chunks.push(chunk as Buffer)
+    const body = Buffer.concat(chunks)
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-encoding']).toBe(coding)
+    expect(res.headers.vary).toBe('accept-encoding')
+    expect(res.headers['cache-control']).toBe(cacheControl)
+    expect(Number(res.headers['content-length'])).toBe(body.length)
+    const plain = coding === 'br' ? brotliDecompressSync(body) : coding === 'gzip' ? gunzipSync(body) : body
+    expect(plain.toString()).toBe(path.endsWith('.js') ? BIG_SCRIPT : BIG_PAGE)
+    if (coding) expect(body.length).toBeLessThan(plain.length)
+  })
+
+  it('never serves a compressed copy under its own name', async () => {
+    expect((await fetch(`${origin}/assets/big.js.gz`)).status).toBe(404)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkWithdrawal, memberStateText, orderRoute, typedAmount } from '@/utils/wallet'
+import { chargeable, checkWithdrawal, memberStateText, orderRoute, paidLine, typedAmount } from '@/utils/wallet'
 
 describe('the cash-out amount', () => {
   it.each([
@@ -59,5 +59,34 @@ describe('the wallet words and the order routing', () => {
     [{ fm: 'other', type: 'other' }, null],
   ])('order %j opens %s', (order, route) => {
     expect(orderRoute({ title: '', desc: '', cash_amount: '', ...order } as unknown as Parameters<typeof orderRoute>[0])).toBe(route)
+  })
+})
+
+describe('an enterprise charge field', () => {
+  it.each([
+    ['1', true],
+    [' 1.5 ', true],
+    ['2.5', true],
+    ['0.5', false],
+    ['0', false],
+    ['', false],
+    ['1e3', false],
+    ['0x10', false],
+    ['01', false],
+    ['-3', false],
+  ])('%j may be charged: %s', (typed, allowed) => {
+    expect(chargeable(typed)).toBe(allowed)
+  })
+
+  it.each([
+    ['1', 0.85, '0.85'],
+    ['100', 0.85, '85'],
+    ['3', 0.85, '2.55'],
+    ['', 0.85, '0'],
+    ['abc', 200, '0'],
+    ['1', 200, '200'],
+    ['2.5', 200, '500'],
+  ])('%j at %s shows 实付款 %s', (typed, rate, shown) => {
+    expect(paidLine(typed, rate)).toBe(shown)
   })
 })

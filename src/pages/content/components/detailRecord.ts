@@ -7,6 +7,7 @@ import { badgeImage } from '@/utils/authBadge'
 import { readRecord } from '@/utils/pageQuery'
 import type { WorkAuth, WorkDetailEntry } from '@/types/content'
 import type { AssetsState, DownloadMode, WorkDetail } from '@/types/detail'
+import type { HandedWork } from '@/utils/workHandOver'
 
 /** Sources that always open at the first image: profiles and history, like and comment notices, and 603. */
 const FIRST_IMAGE_SOURCES = new Set([501, 601, 602, 603])
@@ -100,6 +101,23 @@ export function detailRecord(data: unknown, id: number | string): WorkDetail {
     download: isRecord(reply.download)
       ? { app_type: downloadMode(download.app_type), assets_state: readAssets(download.assets_state) }
       : empty.download,
+  }
+}
+
+/**
+ * What the page draws from the card's record while its request runs: the
+ * author, the text, the counts and the images the card has. The download
+ * rules are the reply's alone, so the control stays hidden until it arrives.
+ */
+export function handedRecord(work: HandedWork): WorkDetail {
+  const empty = emptyDetail()
+  const { user_info: author, info } = work
+  return {
+    id: work.id,
+    user_info: { guid: author.guid, nickname: author.nickname, cover: author.cover, uid: author.uid, auth: author.auth, is_follow: author.is_follow },
+    info: { ...empty.info, id: work.id, title: info.title, brief: info.brief, likes: info.likes, comments: info.comments, is_like: info.is_like, is_collect: info.is_collect, is_self: work.is_self, time: info.time, location: info.location },
+    images: work.images.map((image) => image.cover).filter((cover) => cover !== ''),
+    download: { app_type: '3', assets_state: [] },
   }
 }
 

@@ -13,6 +13,7 @@ import { openPayment } from '@/composables/usePayment'
 import { pageUrl } from '@/utils/pageQuery'
 import { isRecord } from '@/utils/fields'
 import { openPage, toast } from '@/utils/pageActions'
+import { openPermissionSettings } from '@/utils/permissionSettings'
 
 export const PAGE_CLOSE_KEY = 'pageClose'
 export const VIDEO_DETAIL = 'pages/materialLibrary/details/videoDeails'
@@ -250,7 +251,7 @@ function nextAppShow(): Promise<void> {
 async function askAlbumPermission(): Promise<void> {
   await notice('需要您授权保存相册权限')
   const returned = nextAppShow()
-  host.device.openAppSettings()
+  await openPermissionSettings()
   await returned
   if (host.device.permissionState('album') === 'granted') {
     void notice('获取权限成功,再次点击下载即可保存')

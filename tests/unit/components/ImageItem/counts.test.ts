@@ -116,6 +116,14 @@ describe('itemChange', () => {
     expect(itemChange(record, { op, content: 1 })).toBe(record)
   })
 
+  it('image_index keeps where the carousel was left in the record, and the same record when it does not move', () => {
+    const record = work(1)
+    const moved = itemChange(record, { op: 'image_index', content: 2 })
+    expect(moved.image_index).toBe(2)
+    expect(itemChange(moved, { op: 'image_index', content: 2 })).toBe(moved)
+    expect(itemChange(record, { op: 'image_index', content: 0 })).toBe(record)
+  })
+
   it('builds a copy and leaves the list record untouched', () => {
     const record = work(1)
     const changed = itemChange(record, { op: 'is_like', content: 1 })

@@ -4,9 +4,9 @@
 
 import { host } from '@/host'
 import type { HostError } from '@/host/types'
+import { askForAlbumPermission } from '@/utils/permissionSettings'
 
 export const PHOTO_QUALITY = 80
-export const PERMISSION_QUESTION = '需要您开启相册(文档/文件)权限，是否去设置中开启？'
 
 function errorText(reason: unknown): string {
   return reason && typeof reason === 'object' && typeof (reason as HostError).errMsg === 'string' ? (reason as HostError).errMsg : ''
@@ -26,8 +26,7 @@ export async function pickCardPhoto(): Promise<string | null> {
     return await host.media.readFileAsDataURL(compressed.path)
   } catch (reason) {
     if (errorText(reason).includes('No Permission')) {
-      const answer = await host.ui.modal({ title: '提示', content: PERMISSION_QUESTION, showCancel: true })
-      if (answer.confirm) host.device.openAppSettings()
+      await askForAlbumPermission()
     }
     return null
   }

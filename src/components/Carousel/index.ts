@@ -1,0 +1,2 @@
+export { default as Carousel } from './Carousel.vue'
+export { default as CarouselItem } from './CarouselItem.vue'

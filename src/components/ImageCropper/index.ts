@@ -1,0 +1,2 @@
+export { default as ImageCropper } from './ImageCropper.vue'
+export { cropFrame, type CropFrame } from './cropFrame'
