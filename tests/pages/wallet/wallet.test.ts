@@ -155,6 +155,21 @@ describe('cash-out', () => {
     expect((app.find('cashout-input').element as HTMLInputElement).value).toBe('')
   })
 
+  it.each([
+    ['lost', { drop: true }],
+    ['refused', { code: 101, msg: '忙' }],
+    ['answered with data that is no record', { code: 10000, data: 'oops' }],
+  ] as const)('the withdrawal record %s: no "绑定支付宝" or empty balance to act on, but "加载失败"; "重试" shows the form', async (_name, reply) => {
+    const app = await openPage('/pages/wallet/cashOut', { api: { [WALLET_WITHDRAWAL]: reply } })
+    expect(app.find('cashout-bind').exists()).toBe(false)
+    expect(app.find('cashout-submit').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.off(WALLET_WITHDRAWAL)
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.find('cashout-bound').text()).toBe('已绑定支付宝账号')
+  })
+
   it('without a bound account "绑定支付宝" opens the hand-over in the browser and posts nothing', async () => {
     const app = await openPage('/pages/wallet/cashOut', { api: { [WALLET_WITHDRAWAL]: { code: 10000, data: { bind_platform: '', amount: '0.00', amount_int: 0 } } } })
     await app.tap('cashout-bind')
