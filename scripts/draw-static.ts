@@ -94,7 +94,40 @@ const previewCamera = `
   <rect x="35" y="12" width="4" height="2" rx="0.6" fill="#f2c14e"/>
 </svg>`
 
+const certificate = `
+<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">
+  <rect width="640" height="400" rx="24" fill="#f4f6fb"/>
+  <rect x="150" y="40" width="340" height="320" rx="10" fill="#ffffff" stroke="#c9b27a" stroke-width="6"/>
+  <rect x="168" y="58" width="304" height="284" rx="6" fill="none" stroke="#e6d7ad" stroke-width="2"/>
+  <rect x="230" y="96" width="180" height="18" rx="9" fill="#c9b27a"/>
+  <rect x="200" y="146" width="240" height="10" rx="5" fill="#d9dce6"/><rect x="200" y="172" width="240" height="10" rx="5" fill="#d9dce6"/>
+  <rect x="200" y="198" width="170" height="10" rx="5" fill="#d9dce6"/>
+  <circle cx="400" cy="280" r="34" fill="#e8483b" opacity="0.85"/><circle cx="400" cy="280" r="24" fill="none" stroke="#ffffff" stroke-width="3"/>
+  <path d="M389 280l8 8 14-16" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`
+
+const devices = `
+<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
+  <rect width="640" height="360" rx="24" fill="#eef3ff"/>
+  <rect x="150" y="70" width="300" height="190" rx="12" fill="#2b2f3a"/><rect x="164" y="84" width="272" height="162" rx="4" fill="#9fc6f0"/>
+  <path d="M120 270h360l-20 22H140z" fill="#c8ccd8"/>
+  <rect x="460" y="120" width="90" height="170" rx="14" fill="#2b2f3a"/><rect x="468" y="136" width="74" height="138" rx="4" fill="#ffd84d"/>
+  <path d="M190 220l50-60 40 40 30-30 50 50z" fill="#5b8def" opacity="0.8"/><circle cx="380" cy="120" r="14" fill="#ffffff" opacity="0.8"/>
+</svg>`
+
+const brands = `
+<svg xmlns="http://www.w3.org/2000/svg" width="640" height="240" viewBox="0 0 640 240">
+  <rect width="640" height="240" rx="24" fill="#f7f7f9"/>
+  <g fill="#b4b7c3">
+    <circle cx="100" cy="70" r="30"/><rect x="210" y="44" width="90" height="52" rx="10"/><path d="M380 96l36-56 36 56z"/><rect x="500" y="50" width="70" height="40" rx="20"/>
+    <rect x="70" y="150" width="70" height="40" rx="6"/><circle cx="255" cy="170" r="24"/><rect x="350" y="146" width="110" height="46" rx="23"/><path d="M520 146h50l-14 46h-22z"/>
+  </g>
+</svg>`
+
 const assets: Record<string, { svg: string; size: number; height?: number }> = {
+  'image/materialLibrary/certificate.png': { svg: certificate, size: 640, height: 400 },
+  'image/materialLibrary/bgImage2.png': { svg: devices, size: 640, height: 360 },
+  'image/materialLibrary/brand.png': { svg: brands, size: 640, height: 240 },
   ...Object.fromEntries(Object.entries(navIcons).map(([key, body]) => [`image/explore/navs/${key}.png`, { svg: navIcon(body), size: 96 }])),
   'image/explore/preview-camera.png': { svg: previewCamera, size: 480, height: 360 },
   'image/shuiyin.png': {

@@ -19,6 +19,7 @@ export interface ShotQuery {
 const json = (value: unknown) => JSON.stringify(value)
 
 export const shotQueries: Record<string, ShotQuery> = {
+  'pages/release/realName': { query: () => ({ p: 'true', uv: 'false' }) },
   'pages/release/publish': {
     query: () => ({ data: json([1, 2, 3, 4, 5].map((n) => ({ path: `/img/shot-publish-${n}/480x480.png`, size: 40_000 }))) }),
   },
@@ -65,6 +66,16 @@ export const shotQueries: Record<string, ShotQuery> = {
   'pages/wallet/dialog/subAccount_management': { opener: 'pages/wallet/member', query: () => ({ guid: 'c1000001' }) },
   'pages/pop/dialog/consignee_address': { opener: 'pages/operationsCentre/index', query: () => ({ id: '1' }) },
   'pages/search/list': { query: () => ({ key: '山' }) },
+  'pages/materialLibrary/filter/imageList': { query: () => ({ subtype: 'photo', cat: '' }) },
+  'pages/materialLibrary/filter/videoList': { query: () => ({ subtype: '', cat: '' }) },
+  'pages/materialLibrary/dialog/getAuthorization': { opener: 'pages/materialLibrary/authorization/manage', query: () => ({ indexid: '91002' }) },
+  'pages/materialLibrary/details/compilations': { query: () => ({ id: '601' }) },
+  'pages/materialLibrary/dialog/franchiser': { opener: 'pages/materialLibrary/details/compilations', query: () => ({ id: '601' }) },
+  'pages/materialLibrary/dialog/purchasePersonal': { opener: 'pages/materialLibrary/details/compilations', query: () => ({ id: '601' }) },
+  'pages/materialLibrary/dialog/purchaseEnterprise': { opener: 'pages/materialLibrary/details/compilations', query: () => ({ id: '601' }) },
+  'pages/materialLibrary/dialog/open_renewal': { opener: 'pages/materialLibrary/member/member', query: () => ({ type: '1' }) },
+  'pages/materialLibrary/dialog/referral_code': { opener: 'pages/materialLibrary/member/member', query: () => ({ type: '1' }) },
+  'pages/materialLibrary/authorization/application': { query: () => ({ indexid: '91002', name: '个人授权', authId: '5001', authType: '1', authName: '林间拾光' }) },
   'pages/materialLibrary/dialog/GetDownStep1': {
     opener: 'pages/materialLibrary/details/imageDeails',
     query: () => ({

@@ -28,6 +28,11 @@ export interface StoredMaterial {
   likedBy: Set<string>
   collectedBy: Set<string>
   deposited: boolean
+  /** The search facets: the kind's subtype and category, and the colour tone. */
+  subtype: string
+  cat: string
+  tone: string
+  tags: string
 }
 
 export interface StoredMaterialComment {
@@ -70,6 +75,49 @@ const COMMENT_TEXTS = ['画面太干净了', '请问可以商用吗？', '色彩
 const TIMES = ['2分钟前', '1小时前', '昨天', '05-20']
 const PLACES = ['杭州', '成都', '', '厦门']
 
+/** The categories of each kind, in the order the mosaics show them: subtype, category value, caption. */
+export const CATEGORIES: Record<MaterialKind, Array<{ subtype: string; cat_value: string; title: string }>> = {
+  picture: [
+    ['photo', 'landscape', '自然风光'],
+    ['photo', 'city', '城市建筑'],
+    ['photo', 'people', '人文纪实'],
+    ['photo', 'food', '美食饮品'],
+    ['photo', 'animal', '动物萌宠'],
+    ['photo', 'travel', '旅行度假'],
+    ['photo', 'sport', '运动健身'],
+    ['photo', 'business', '商务办公'],
+    ['design', 'texture', '纹理背景'],
+    ['design', 'festival', '节日氛围'],
+    ['design', 'minimal', '极简留白'],
+    ['design', 'tech', '科技未来'],
+  ].map(([subtype, cat_value, title]) => ({ subtype: subtype!, cat_value: cat_value!, title: title! })),
+  video: [
+    ['aerial', 'coast', '海岸航拍'],
+    ['aerial', 'mountain', '山川航拍'],
+    ['timelapse', 'cloud', '云海延时'],
+    ['timelapse', 'night', '城市夜景'],
+    ['life', 'street', '街头生活'],
+    ['life', 'nature', '自然空镜'],
+    ['life', 'rain', '雨天氛围'],
+  ].map(([subtype, cat_value, title]) => ({ subtype: subtype!, cat_value: cat_value!, title: title! })),
+}
+export const SUBTYPES: Record<MaterialKind, Array<{ title: string; value: string }>> = {
+  picture: [
+    { title: '摄影图片', value: 'photo' },
+    { title: '设计背景', value: 'design' },
+  ],
+  video: [
+    { title: '航拍', value: 'aerial' },
+    { title: '延时', value: 'timelapse' },
+    { title: '生活', value: 'life' },
+  ],
+}
+export const TONES = [
+  { title: '暖色', value: 'warm' },
+  { title: '冷色', value: 'cool' },
+  { title: '黑白', value: 'mono' },
+]
+
 const materials = new Map<number, StoredMaterial>()
 const threads = new Map<number, StoredMaterialComment[]>()
 let nextCommentId = 700_001
@@ -93,7 +141,14 @@ function seeded(indexid: number, kind: MaterialKind, n: number): StoredMaterial 
     likedBy: new Set(),
     collectedBy: new Set(),
     deposited: n % 3 !== 2,
+    ...facetsOf(kind, n),
   }
+}
+
+function facetsOf(kind: MaterialKind, n: number): Pick<StoredMaterial, 'subtype' | 'cat' | 'tone' | 'tags'> {
+  const category = pick(CATEGORIES[kind], n)
+  const tone = pick(TONES, Math.floor(n / 3))
+  return { subtype: category.subtype, cat: category.cat_value, tone: tone.value, tags: `${category.title} ${tone.title}` }
 }
 
 /** The kind a work's image on sale has, as the work detail reports it; null when that image is not on sale. */
@@ -368,10 +423,114 @@ export function addReply(top: StoredMaterialComment, to: StoredMaterialComment, 
   return reply
 }
 
+// ---------------------------------------------------------------- compilations
+
+export interface StoredCompilation {
+  id: number
+  title: string
+  author: MaterialUser
+  kind: MaterialKind
+  /** The list's work filter: 1 live-action video, 3 motion graphics, 2 photos, 4 graphics. */
+  workType: 1 | 2 | 3 | 4
+  /** A paid compilation is bought whole; a regular one is not sold. */
+  paid: boolean
+  time: string
+  /** The materials it holds, in order. */
+  indexids: number[]
+}
+
+const compilations = new Map<number, StoredCompilation>()
+export const FIRST_COMPILATION = 601
+const COMPILATION_SEEDS: Array<[string, MaterialKind, 1 | 2 | 3 | 4, boolean]> = [
+  ['山河入画·风光合辑', 'picture', 2, true],
+  ['城市光影合辑', 'picture', 2, false],
+  ['节日氛围背景合辑', 'picture', 4, true],
+  ['航拍中国合辑', 'video', 1, true],
+  ['人间烟火·美食合辑', 'picture', 2, false],
+  ['极简留白合辑', 'picture', 4, false],
+  ['城市夜色合辑', 'video', 1, false],
+  ['山川湖海合辑', 'picture', 2, true],
+  ['动态光效合辑', 'video', 3, true],
+  ['云海延时合辑', 'video', 1, false],
+  ['纹理质感合辑', 'picture', 4, true],
+  ['街头纪实合辑', 'picture', 2, false],
+  ['粒子动效合辑', 'video', 3, false],
+  ['旅行度假合辑', 'picture', 2, true],
+]
+const COMPILATION_TIMES = ['2024-05-12', '2024-04-30', '2024-04-02', '2024-03-18']
+
+function seedCompilations(): void {
+  compilations.clear()
+  COMPILATION_SEEDS.forEach(([title, kind, workType, paid], i) => {
+    const id = FIRST_COMPILATION + i
+    const count = kind === 'video' ? 8 : 6 + (i % 3) * 4
+    const [first, total] = kind === 'video' ? [FIRST_VIDEO, LIBRARY_VIDEOS] : [FIRST_PICTURE, LIBRARY_PICTURES]
+    const indexids = Array.from({ length: count }, (_, k) => first + ((i * 6 + k) % total))
+    compilations.set(id, { id, title, author: pick(AUTHORS, i), kind, workType, paid, time: pick(COMPILATION_TIMES, i), indexids })
+  })
+}
+
+export function allCompilations(): StoredCompilation[] {
+  return [...compilations.values()]
+}
+
+export function compilationOf(value: unknown): StoredCompilation | null {
+  return compilations.get(Number(value)) ?? null
+}
+
+/** A compilation as the lists show it. */
+export function compilationCard(compilation: StoredCompilation) {
+  return {
+    id: compilation.id,
+    cover: imageUrl(`compilation-${compilation.id}`, 750, 420),
+    title: compilation.title,
+    count: compilation.indexids.length,
+    nickname: compilation.author.nickname,
+    detail_imgs: compilation.indexids.slice(0, 4).map((indexid) => imageUrl(`material-${indexid}`, 240, 240)),
+  }
+}
+
+// ---------------------------------------------------------------- authorization letters
+
+export interface StoredLetter {
+  id: number
+  guid: string
+  indexid: number
+  auth_id: number
+  project_title: string
+  tierTitle: string
+  /** Still being deposited until its list has been asked once after it was made. */
+  deposited: boolean
+}
+
+const letters: StoredLetter[] = []
+let nextLetterId = 9001
+
+export function lettersOf(guid: string): StoredLetter[] {
+  return letters.filter((letter) => letter.guid === guid).reverse()
+}
+
+export function addLetter(letter: Omit<StoredLetter, 'id' | 'deposited'>): StoredLetter {
+  const made = { ...letter, id: nextLetterId++, deposited: false }
+  letters.push(made)
+  return made
+}
+
+export function letterOf(id: unknown): StoredLetter | null {
+  return letters.find((letter) => letter.id === Number(id)) ?? null
+}
+
+function seedLetters(): void {
+  letters.length = 0
+  nextLetterId = 9001
+}
+
 /** The reset hook of the material routes. */
 export function resetMaterials(): void {
   seed()
   seedLicences()
+  seedCompilations()
+  seedLetters()
 }
 
 // ---------------------------------------------------------------- licences

@@ -97,3 +97,8 @@ export function attachToWork(id: number, key: string): void {
 export function knownKeys(id: number): Set<string> {
   return new Set([...(works.get(id)?.objects ?? []), ...(attachedInEdit.get(id) ?? [])])
 }
+
+/** Whether the user has supplied a work to the material library before. */
+export function hasSupplied(guid: string): boolean {
+  return [...works.values()].some((work) => work.guid === guid && work.assets.type === 0)
+}

@@ -9,6 +9,7 @@ export const REQUIRED_SETTINGS = [
   'VITE_OSS_UPLOAD_URL',
   'VITE_AI_OSS_UPLOAD_URL',
   'VITE_OSS_PUBLIC_BASE',
+  'VITE_NO_PROOF_IMAGE',
   'VITE_OWN_WEB_HOSTS',
   'VITE_COOKIE_DOMAIN',
   'VITE_ACCOUNT_WEB_HOST',
@@ -35,6 +36,8 @@ export interface Settings {
   aiOssUploadUrl: string
   /** Public base address put in front of an object key to show it. */
   ossPublicBase: string
+  /** The picture a supplied work's proof entry "无需证明" carries. */
+  noProofImage: string
   /** The app's own web hosts (host names) that may receive the sign-in token. */
   ownWebHosts: string[]
   cookieDomain: string
@@ -70,6 +73,7 @@ export function readSettings(env: Record<string, string | boolean | undefined>):
     ossUploadUrl: text('VITE_OSS_UPLOAD_URL'),
     aiOssUploadUrl: text('VITE_AI_OSS_UPLOAD_URL'),
     ossPublicBase: text('VITE_OSS_PUBLIC_BASE'),
+    noProofImage: text('VITE_NO_PROOF_IMAGE'),
     ownWebHosts: text('VITE_OWN_WEB_HOSTS')
       .split(',')
       .map((host) => host.trim().toLowerCase())

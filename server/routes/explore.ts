@@ -5,16 +5,17 @@
 
 import { fail, ok, type Router } from '../router'
 import { imageUrl } from '../images'
-import { allMaterials, type StoredMaterial } from '../material'
+import { allMaterials, compilationOf, type StoredMaterial } from '../material'
 import type { ExploreRecord } from '../../src/types/explore'
 
 export const EXPLORE_PAGE_SIZE = 16
 /** Two full pages and a short third one. */
 export const EXPLORE_FEED_SIZE = 40
 /** Compilations sit at these feed positions. */
+/** Where the library's first two compilations stand in the feed. */
 const COMPILATIONS = new Map([
-  [5, { id: 601, title: '城市夜色合辑' }],
-  [22, { id: 602, title: '山川湖海合辑' }],
+  [5, 601],
+  [22, 602],
 ])
 
 /** Shape class of a cover: 1 square, 2 wide, 3 tall. */
@@ -42,10 +43,10 @@ export function exploreFeed(): ExploreRecord[] {
   const videos = allMaterials().filter((material) => material.kind === 'video')
   const feed: ExploreRecord[] = []
   while (feed.length < EXPLORE_FEED_SIZE) {
-    const compilation = COMPILATIONS.get(feed.length)
+    const compilation = compilationOf(COMPILATIONS.get(feed.length))
     const next = compilation ? null : feed.length % 3 === 2 ? videos.shift() : pictures.shift()
     if (compilation) {
-      feed.push({ ...compilation, type: 'comp', cover: imageUrl(`compilation-${compilation.id}`, 338, 468), aspect_ratio: '3', user_info: { nickname: '篁曜精选', cover: '', auth: { state: 0, title: '' } } })
+      feed.push({ id: compilation.id, title: compilation.title, type: 'comp', cover: imageUrl(`compilation-${compilation.id}`, 338, 468), aspect_ratio: '3', user_info: { nickname: '篁曜精选', cover: '', auth: { state: 0, title: '' } } })
     } else if (next) {
       feed.push(materialRecord(next))
     } else {

@@ -40,6 +40,9 @@ function seed(): void {
 
 type Kind = 'personal' | 'enterprise'
 
+/** Materials licensed only by buying the paid compilation that holds them. */
+const SOLD_IN_COMPILATION = new Map([[91040, 614]])
+
 function tiers(account: LicenceAccount, material: StoredMaterial) {
   const held = licenceOf(account, material.indexid)
   return LICENCE_TIERS.map((tier) => ({
@@ -73,6 +76,8 @@ function step(kind: Kind, user: StandInUser, params: Record<string, unknown>) {
   if (type === '1') {
     if (kind === 'personal' && enterprise && params._cvip_sub === undefined) return ok({ state: 'cvip_sel' })
     if (kind === 'enterprise' && !enterprise!.memberValid) return ok({ state: 'cvip_need' })
+    const onlyIn = held ? null : SOLD_IN_COMPILATION.get(material.indexid)
+    if (onlyIn) return ok({ state: 'limit_comp', comp_id: onlyIn })
     if (held && held.projectid === null) return ok({ state: 'add', add_auth_id: held.auth_id })
     if (held) return ok({ state: 'download2', add_auth_id: held.auth_id })
     if (kind === 'personal' && !isMember(guid) && account.grantedToday >= 1) return ok({ state: 'vip_need' })

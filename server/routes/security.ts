@@ -72,6 +72,11 @@ function entryOf(user: StandInUser): SecurityEntry {
   return entry
 }
 
+/** Whether the user has passed the real-name verification. */
+export function realNameVerified(user: StandInUser): boolean {
+  return entryOf(user).cert !== null
+}
+
 /** The display form of a bound phone: its middle four digits hidden. */
 export function maskPhone(phone: string): string {
   return phone.length >= 8 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone

@@ -156,3 +156,144 @@ export interface LicenceProject {
   id: number | string
   name: string
 }
+
+/** A material as the library's lists show it; video search results add `title` and `tags`. */
+export interface MaterialTile {
+  indexid: number | string
+  cover: string
+  title?: string
+  tags?: string
+}
+
+/** A compilation as lists show it; `detail_imgs` only in the compilation list. */
+export interface CompilationCard {
+  id: number | string
+  cover: string
+  title: string
+  count: number | string
+  nickname: string
+  detail_imgs?: string[]
+}
+
+/** `data` of assets/app/getHotList. */
+export interface HotList {
+  video: MaterialTile[]
+  picture: MaterialTile[]
+  comp: CompilationCard[]
+}
+
+export interface CategoryRecord {
+  cover: string
+  title: string
+  subtype: string
+  cat_value: string
+}
+
+export interface FilterOption {
+  title: string
+  value: string
+}
+
+/** `data` of assets/app/getSearchTabs. */
+export interface SearchTabs {
+  type: FilterOption[]
+  cat: FilterOption[]
+  more: Array<{ title: string; value: string; list: FilterOption[] }>
+  order: FilterOption[]
+}
+
+/** What the search lists send, Base64 of its JSON text; keys in this order. */
+export interface SearchQuery {
+  type: 'picture' | 'video'
+  array: { page: number; subtype: string; cat: string; more: Record<string, string | null>; order: string }
+}
+
+/** A licensed material of the letters page (list type 1). */
+export interface LicensedMaterial {
+  indexid: number | string
+  cover: string
+  title: string
+  auth_title: string
+  time: string
+  auth_project_state: string
+}
+
+/** A letter of the letters page (list type 2); `state` 1 ready, 2 being deposited. */
+export interface LetterRecord {
+  id: number | string
+  cover: string
+  auth_project_title: string
+  auth_title: string
+  title: string
+  time: string
+  state: number | string
+}
+
+/** A licence a letter can be made for. */
+export interface LetterLicence {
+  name: string
+  time: string
+  auth_id: number | string
+  auth_to_type: number | string
+  auth_to_name: string
+}
+
+/** The letter application, fields in this order. */
+export interface LetterApplication {
+  auth_id: string
+  indexid: string
+  project_type: 1 | 2
+  project_title: string
+  project_title_extra: string
+  project_employer: string
+  project_employer_id: string
+}
+
+/** `info` of a compilation's detail; `charge_state` 2 a paid compilation. */
+export interface CompilationInfo {
+  title: string
+  type: string
+  cover: string
+  user_info: { nickname: string; cover: string; auth: { state: number | string | null; title: string | null }; guid: string }
+  charge_state: number | string
+  time: string
+}
+
+/** Body of the compilation purchase requests, fields in this order. */
+export interface CompilationPurchaseRequest {
+  comp_id: string
+  /** 1 ask, 2 buy a tier. */
+  type: 1 | 2
+  _cvip_sub?: 1
+  auth_type?: number | string
+  coupon_id?: number | string | null
+}
+
+/** `data` of a compilation purchase reply; the fields beside `state` come with the states that use them. */
+export interface CompilationPurchaseReply {
+  state: string
+  data?: unknown
+  coupon?: unknown
+  balance?: number | string
+}
+
+/** One plan's entry of the membership page record. */
+export interface MemberPlanEntry {
+  button_state: boolean
+  button_title: string
+  price: string
+}
+
+/** `data` of assets/app/vip_open. */
+export interface MemberRecord {
+  user_info: { cover: string; auth: { state: number | string | null; title: string | null }; nickname: string; desc: string }
+  detail: { vip1: MemberPlanEntry; vip2: MemberPlanEntry; cvip: MemberPlanEntry }
+}
+
+/** An offer of a membership plan. */
+export interface MemberOffer {
+  id: number | string
+  title: string
+  order_amount: number | string
+  amount: number | string
+}

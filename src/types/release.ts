@@ -95,3 +95,20 @@ export interface EditRecord {
     equipment: EquipmentLink
   }
 }
+
+/** The creator upload state ("assets/creator/getUserUploadInfo"). */
+export interface CreatorUploadState {
+  /** True before the creator's first supply: the rules page comes first. */
+  f: boolean
+  /** A phone number is bound. */
+  p: boolean
+  /** The real-name verification is passed. */
+  uv: boolean
+}
+
+/** A proof or licence-mode template; `content` is the record's JSON text. */
+export interface SupplyTemplate {
+  id: string | number
+  title: string
+  content: string
+}

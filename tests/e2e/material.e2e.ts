@@ -98,3 +98,115 @@ test('a personal licence is bought through the server\'s states, paid with paopa
   await expect(page.getByTestId('step3')).toHaveCount(0)
   await expect(page.getByTestId('material-detail')).toBeVisible()
 })
+
+test('a filtered picture search leads to a licensed material, and an authorization letter is applied for it', async ({ page }) => {
+  await storeSignIn(page)
+  await page.goto(START)
+  await page.getByTestId('host-tab-1').tap()
+  await page.getByTestId('explore-block').getByText('更多').tap()
+  await expect(page.getByTestId('home-picture')).toHaveCount(4)
+  await page.getByTestId('home-pictures-title').tap()
+  await expect(page.getByTestId('mosaic-count')).toHaveText('发现共计40条可商用作品')
+  // The second category, "城市建筑", holds picture 91002, which the seeded user has licensed.
+  await page.getByTestId('mosaic-tile').nth(1).tap()
+  await expect(page.getByTestId('search-chip-cat-city')).toHaveClass(/lit/)
+  await expect(page.getByTestId('search-result').first()).toBeVisible()
+  const filtered = replyTo(page, 'assets/app/getSearchAssets')
+  await page.getByTestId('search-chip-more-tone').tap()
+  await page.getByTestId('search-option-warm').tap()
+  const sent = JSON.parse(Buffer.from((await filtered).request().postDataJSON().content as string, 'base64').toString('utf8'))
+  expect(sent).toEqual({ type: 'picture', array: { page: 1, subtype: 'photo', cat: 'city', more: { tone: 'warm', direction: null }, order: 'new' } })
+  await expect(page.getByTestId('search-result')).toHaveCount(2)
+  await expect(page.getByTestId('search-result').first()).toHaveAttribute('src', /material-91002\//)
+  const detail = replyTo(page, 'assets/app/getAssetsDetail')
+  await page.getByTestId('search-result').first().tap()
+  expect((await detail).request().postDataJSON()).toMatchObject({ id: '91002', view_type: 'search' })
+  await expect(page.getByTestId('material-title')).not.toBeEmpty()
+
+  // Back to the library home (the phone's back key), whose bar leads to the letters.
+  await page.getByTestId('material-back').tap()
+  await expect(page.getByTestId('material-detail')).toHaveCount(0)
+  await page.goBack()
+  await expect(page.getByTestId('search-picture')).toHaveCount(0)
+  await page.goBack()
+  await expect(page.getByTestId('mosaic')).toHaveCount(0)
+  await page.getByTestId('library-home').getByTestId('library-action').tap()
+  await expect(page.getByTestId('letters-row')).toHaveCount(1)
+  await page.getByTestId('letters-get').tap()
+  await page.getByTestId('get-letter-licence').tap()
+  await expect(page.getByTestId('application-licensee')).toHaveText('林间拾光')
+  await page.getByTestId('application-type-2').tap()
+  await page.getByTestId('application-title').fill('春季品牌画册')
+  await page.getByTestId('application-extra').fill('https://example.com/brief')
+  await page.getByTestId('application-employer').fill('山海设计有限公司')
+  await page.getByTestId('application-employer-id').fill('91330100MA2XXXXX0Q')
+  const applied = replyTo(page, 'assets/app/user_auth_new_project')
+  await page.getByTestId('application-submit').tap()
+  const record = JSON.parse(Buffer.from((await applied).request().postDataJSON().content as string, 'base64').toString('utf8'))
+  expect(record).toEqual({
+    auth_id: expect.any(String),
+    indexid: '91002',
+    project_type: 2,
+    project_title: '春季品牌画册',
+    project_title_extra: 'https://example.com/brief',
+    project_employer: '山海设计有限公司',
+    project_employer_id: '91330100MA2XXXXX0Q',
+  })
+  await expect(page.getByTestId('application')).toHaveCount(0)
+  await page.getByTestId('letters-tab-2').tap()
+  await expect(page.getByTestId('letters-row')).toHaveCount(1)
+  await expect(page.getByTestId('letters-row')).toContainText('春季品牌画册')
+})
+
+test('a paid compilation is bought on the personal account with a coupon and every work in it is licensed', async ({ page }) => {
+  await storeSignIn(page)
+  await page.goto(START)
+  await page.getByTestId('host-tab-1').tap()
+  await page.getByTestId('explore-block').getByText('更多').tap()
+  await page.getByTestId('home-compilations-title').tap()
+  await expect(page.getByTestId('compilations-card')).toHaveCount(12)
+  const paidOnly = replyTo(page, 'assets/app/getCompList')
+  await page.getByTestId('compilations-chip-subtype-2').tap()
+  expect((await paidOnly).request().postDataJSON()).toMatchObject({ page: 1, type: '', subtype: '2', order: 2 })
+  await expect(page.getByTestId('compilations-card')).toHaveCount(7)
+  // Newest first: "旅行度假合辑", ten pictures, one of them the seeded user's licensed 91002.
+  await expect(page.getByTestId('compilations-card').first()).toContainText('旅行度假合辑')
+  await expect(page.getByTestId('compilations-card').first()).toContainText('#10个作品')
+  await page.getByTestId('compilations-card').first().tap()
+  await expect(page.getByTestId('compilation-title')).toHaveText('旅行度假合辑')
+  await expect(page.getByTestId('compilation-work')).toHaveCount(10)
+
+  const ask = replyTo(page, 'assets/app/getCompBuy')
+  await page.getByTestId('compilation-buy').tap()
+  expect((await (await ask).json()).data).toEqual({ state: 'cvip_sel' })
+  await page.getByTestId('franchiser-personal').tap()
+  await expect(page.getByTestId('purchase-coupon-title')).toHaveText('新人九折券')
+  await expect(page.getByTestId('purchase-price').first()).toHaveText('￥44.85￥40.37')
+  await page.getByTestId('purchase-coupon-picker').selectOption({ label: '满减二十元' })
+  await expect(page.getByTestId('purchase-price').first()).toHaveText('￥44.85￥24.85')
+
+  const order = replyTo(page, 'assets/app/getCompBuy', (body) => body.type === 2)
+  await page.getByTestId('purchase-tier').first().tap()
+  const made = await order
+  expect(made.request().postDataJSON()).toMatchObject({ comp_id: '614', type: 2, auth_type: 1, coupon_id: 12 })
+  await expect(page.getByTestId('payment-amount')).toHaveText('￥24.85')
+  await page.getByTestId('payment-method-paopao').tap()
+  const paid = replyTo(page, 'assets/app/toOrder')
+  await page.getByTestId('payment-confirm').tap()
+  expect((await (await paid).json()).data).toMatchObject({ state: 'done' })
+
+  // Back on the purchase sheet, asked again: the tier is now licensed. Closed, it returns to the detail.
+  await expect(page.getByTestId('purchase-licensed')).toHaveCount(1)
+  await page.getByTestId('sheet-mask').last().click({ position: { x: 20, y: 20 } })
+  await expect(page.getByTestId('purchase-personal')).toHaveCount(0)
+  await expect(page.getByTestId('franchiser')).toHaveCount(0)
+  await expect(page.getByTestId('compilation-title')).toBeVisible()
+
+  // The letters page lists every work of the compilation as licensed.
+  await page.goBack()
+  await expect(page.getByTestId('compilation')).toHaveCount(0)
+  await page.goBack()
+  await expect(page.getByTestId('compilations')).toHaveCount(0)
+  await page.getByTestId('library-home').getByTestId('library-action').tap()
+  await expect(page.getByTestId('letters-row')).toHaveCount(10)
+})

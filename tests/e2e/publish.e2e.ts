@@ -1,47 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { encodePng } from '../../server/png'
-import { pageSettled, recordTabSwitches, replyTo, START, storeSignIn, tabSwitches, touchDrag, type Point } from './support'
+import { cellCentre as centreOf, flatPicture as picture, pageSettled, recordTabSwitches, replyTo, standInLog as logged, START, storeSignIn, tabSwitches, touchDrag } from './support'
 
 // Publishing from the publish tab in a real browser against the stand-in:
 // three pictures picked through the tab's cover, the third dragged to the
 // front by touch, then "分享". The object store holds each picture under the
 // key attached at its place, the create body carries the fields, the device
 // keeps the audit cover and the last settings, and the page switches to the
-// profile tab (whose page may not be built yet: the switch is what the app
-// asks of its host).
-
-/** A flat picture of one colour, drawn here. */
-function picture(red: number, green: number, blue: number): Buffer {
-  const width = 64
-  const height = 64
-  const rgb = new Uint8Array(width * height * 3)
-  for (let at = 0; at < rgb.length; at += 3) {
-    rgb[at] = red
-    rgb[at + 1] = green
-    rgb[at + 2] = blue
-  }
-  return encodePng(width, height, rgb)
-}
+// profile tab, which shows the new work's tile.
 
 const PICTURES = [picture(200, 40, 40), picture(40, 160, 60), picture(40, 80, 200)]
-
-async function centreOf(page: Page, number: number): Promise<Point> {
-  const cell = page.getByTestId('release-cell').filter({ has: page.getByTestId('release-cell-number').getByText(String(number), { exact: true }) })
-  const box = await cell.boundingBox()
-  if (!box) throw new Error(`cell ${number} is not laid out`)
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-}
-
-interface LogEntry {
-  method: string
-  path: string
-  params: Record<string, unknown>
-}
-
-async function logged(page: Page, path: string): Promise<LogEntry[]> {
-  const reply = await page.request.get('/__log')
-  return ((await reply.json()) as { data: LogEntry[] }).data.filter((entry) => entry.path === path)
-}
 
 function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
@@ -72,7 +39,7 @@ test('three pictures picked from the publish tab, reordered by touch and publish
 
   // The third picture dragged over the first slot leads; the others step back.
   const first = await centreOf(page, 1)
-  await touchDrag(page, await centreOf(page, 3), first)
+  await touchDrag(page, await centreOf(page, 3), first, 12, 150)
   await expect.poll(async () => (await centreOf(page, 1)).x).toBeCloseTo(first.x, 0)
   const sources = await page.getByTestId('release-cell').evaluateAll((cells) =>
     cells
@@ -109,6 +76,8 @@ test('three pictures picked from the publish tab, reordered by touch and publish
 
   // What the device keeps: the audit cover of the new work and the last settings.
   await expect.poll(() => tabSwitches(page)).toEqual(['/pages/user/index'])
+  await expect(page.getByTestId('publish-page')).toHaveCount(0)
+  await expect(page.locator(`[data-test="work-tile"][data-id="${reply.data}"]`)).toBeVisible()
   const audit = JSON.parse(String(await stored(page, 'auditList'))) as Array<{ id: number; cover: string }>
   expect(audit).toEqual([{ id: reply.data, cover: expect.stringMatching(/^_doc\/saved\//) }])
   expect(JSON.parse(String(await stored(page, 'lastTimeFeeds')))).toMatchObject({ download: '0', typeActive: '共享授权' })

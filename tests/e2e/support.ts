@@ -5,6 +5,7 @@
 import { readFile } from 'node:fs/promises'
 import { expect, type APIRequestContext, type CDPSession, type Download, type Locator, type Page, type Request, type Response } from '@playwright/test'
 import { SEED_TOKEN, seedRecord } from '../../server/state'
+import { encodePng } from '../../server/png'
 
 export const START = '/?platform=android&consent=1'
 export { SEED_TOKEN }
@@ -66,13 +67,20 @@ function touchSession(page: Page): Promise<CDPSession> {
 }
 
 /** A one-finger drag from `from` to `to` in `steps` moves, as a touch screen sends it. */
-export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 12, rest = 0): Promise<void> {
   const cdp = await touchSession(page)
   const at = (p: Point) => [{ x: p.x, y: p.y, id: 0, radiusX: 1, radiusY: 1, force: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
   for (let step = 1; step <= steps; step += 1) {
     const p = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) })
+  }
+  if (rest > 0) {
+    // The finger comes to rest on the target before it lifts, as it does when dropping something on a
+    // slot. Lifted while still moving, the browser takes the drag for a fling and swallows the next
+    // tap as the one that stops it.
+    await page.waitForTimeout(rest)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(to) })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
@@ -143,6 +151,37 @@ export async function savedBytes(download: Download): Promise<Buffer> {
 export async function showProfileTab(page: Page): Promise<void> {
   await page.getByTestId('host-tab-4').tap()
   await expect(page.getByTestId('header-nickname')).toBeVisible()
+}
+
+/** One API request the stand-in took, as its log gives it. */
+export interface StandInRequest {
+  method: string
+  path: string
+  params: Record<string, unknown>
+}
+
+/** The API requests the stand-in took since the last reset, oldest first; only those to `path` when given. */
+export async function standInLog(page: Page, path?: string): Promise<StandInRequest[]> {
+  const reply = await page.request.get('/__log')
+  const entries = ((await reply.json()) as { data: StandInRequest[] }).data
+  return path === undefined ? entries : entries.filter((entry) => entry.path === path)
+}
+
+/** A flat 64 × 64 picture of one colour, drawn here. */
+export function flatPicture(red: number, green: number, blue: number): Buffer {
+  const size = 64
+  const rgb = new Uint8Array(size * size * 3)
+  for (let at = 0; at < rgb.length; at += 3) rgb.set([red, green, blue], at)
+  return encodePng(size, size, rgb)
+}
+
+/** The centre of the publish or edit grid's cell showing `number`, within `scope` (a page, or one page of the stack). */
+export async function cellCentre(scope: Page | Locator, number: number): Promise<Point> {
+  const page = 'mainFrame' in scope ? scope : scope.page()
+  const cell = scope.getByTestId('release-cell').filter({ has: page.getByTestId('release-cell-number').getByText(String(number), { exact: true }) })
+  const box = await cell.boundingBox()
+  if (!box) throw new Error(`cell ${number} is not laid out`)
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
 
 /** Opens the settings menu the way a person does: the profile tab's side drawer. */

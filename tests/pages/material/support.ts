@@ -2,7 +2,7 @@
 // signed in as the stand-in's seeded user unless told otherwise, and the
 // endpoints by name.
 
-import type { TestApp } from '../../support/app'
+import type { ApiHandler, ApiReply, TestApp } from '../../support/app'
 import { bootSheets, type SheetBoot } from '../comment/support'
 import { pageUrl } from '@/utils/pageQuery'
 
@@ -23,4 +23,12 @@ export async function openMaterial(route: string, id: string, view_type = 'relat
 
 export function bodies(app: TestApp, key: string): unknown[] {
   return app.requestsTo(key).map((request) => request.body)
+}
+
+/** Boots with fake timers (signed in unless told otherwise), opens `url` and lets its first requests answer. */
+export async function openLibrary(url: string, api: Record<string, ApiReply | ApiHandler> = {}, boot: SheetBoot = {}): Promise<TestApp> {
+  const app = await bootSheets({ fakeTimers: true, api, ...boot })
+  await app.open(url)
+  await app.advance(0)
+  return app
 }

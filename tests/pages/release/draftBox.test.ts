@@ -4,8 +4,7 @@ import type { DraftRecord } from '@/types/release'
 import { readDrafts } from '@/utils/releaseStore'
 import type { TestApp } from '../../support/app'
 import { bootSignedIn, dragCell, pickedPicture, publishUrl } from './support'
-
-const CREATE = 'POST app/v1/content/create'
+import { CREATE_CONTENT as CREATE } from '../../support/endpoints'
 
 function draft(id: string, cover = ''): DraftRecord {
   return {

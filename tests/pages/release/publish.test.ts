@@ -6,12 +6,7 @@ import { storedObject } from '../../../server/objectStore'
 import { publishedWork } from '../../../server/published'
 import type { TestApp } from '../../support/app'
 import { bootSignedIn, dragCell, pickedPicture, publishUrl, shownOrder } from './support'
-
-const TEMP_ID = 'GET app/v1/content/getTemporaryCreateId'
-const TOKEN = 'GET app/v1/oss/getOssToken'
-const ATTACH = 'POST app/v1/content/updateTemporary'
-const CREATE = 'POST app/v1/content/create'
-const GROUPS = 'GET app/v1/user/getUserInGroupList'
+import { TEMPORARY_ID as TEMP_ID, OSS_TOKEN as TOKEN, ATTACH_IMAGE as ATTACH, CREATE_CONTENT as CREATE, USER_GROUPS as GROUPS } from '../../support/endpoints'
 
 const uploads = (app: TestApp) => app.requests.filter((request) => request.path.endsWith('/oss/upload'))
 const stored = (key: string) => JSON.parse(String(host.storage.get(key) || '[]')) as Array<Record<string, unknown>>
@@ -224,6 +219,23 @@ describe('publishing', () => {
   })
 })
 
+describe('the picked files', () => {
+  it('are let go once the page closes, those of the entry pick and those picked on the page alike', async () => {
+    const app = await bootSignedIn()
+    const released = vi.spyOn(host.media, 'releaseTempFile')
+    const files = await openWith(app, [pickedPicture(1), pickedPicture(2)])
+    scriptChooseImage([new File([new Uint8Array([137, 80, 78, 71, 9])], 'more.jpg', { type: 'image/jpeg' })])
+    await app.tap('release-add')
+    await app.advance(50)
+    expect(released).not.toHaveBeenCalled()
+    await app.tap('frame-back')
+    await app.advance(400)
+    const paths = released.mock.calls.map(([path]) => path)
+    expect(paths).toHaveLength(3)
+    expect(paths).toEqual(expect.arrayContaining(files.map((file) => file.path)))
+  })
+})
+
 describe('the option rows and sheets', () => {
   it('links a group from the sheet, shows its title, and unlinks it with the same button', async () => {
     const app = await bootSignedIn()
@@ -307,7 +319,6 @@ describe('the release tab', () => {
     expect(app.findAnywhere('release-page').text()).toBe('')
   })
 })
-
 
 describe('a published work on the stand-in', () => {
   it('leads the feed when public, passes the owner check, opens in the detail, and leaves with its deletion', async () => {

@@ -27,6 +27,8 @@ export const sampleQueries: Record<string, Record<string, unknown>> = {
   'pages/editedData/imgCrop': { width: '300', height: '300', radius: '150', type: 'avatar' },
   'pages/webview': { data: { site: 'https://elsewhere.example/about', title: '关于' } },
   'pages/release/publish': { data: [{ path: '/img/sweep-1/480x480.png', size: 2048 }, { path: '/img/sweep-2/480x480.png', size: 4096 }] },
+  'pages/release/edit': { id: '60001' },
+  'pages/release/realName': { p: 'true', uv: 'false' },
   'pages/login/new_phone': { data: { token: 'standin-token-9', user_info: { guid: 'u1000009', nickname: '新人' }, need_bind_phone: 1 } },
   'pages/wallet/dialog/subAccount_management': { guid: 'c1000001' },
   'pages/wallet/dialog/subAccount_binding': { guid: 'c1000001' },

@@ -21,7 +21,11 @@ export function sendStep(kind: AccountKind | null, request: PurchaseStepRequest)
 }
 
 export function tiersOf(raw: string | undefined): LicenceTier[] {
-  const value = readJson(raw)
+  return tiersFrom(readJson(raw))
+}
+
+/** The tiers of a reply's value (anything but a list gives none). */
+export function tiersFrom(value: unknown): LicenceTier[] {
   if (!Array.isArray(value)) return []
   return value.filter(isRecord).map((tier) => ({
     title: textOf(tier.title),
@@ -37,7 +41,10 @@ export function tiersOf(raw: string | undefined): LicenceTier[] {
 }
 
 export function couponsOf(raw: string | undefined): LicenceCoupon[] {
-  const value = readJson(raw)
+  return couponsFrom(readJson(raw))
+}
+
+export function couponsFrom(value: unknown): LicenceCoupon[] {
   if (!Array.isArray(value)) return []
   return value.filter(isRecord).map((coupon) => ({ id: idOf(coupon.id), title: textOf(coupon.title) }))
 }
