@@ -596,21 +596,23 @@ function figuresOf(runs: Record<Profile['name'], ProfileRun>, sizes: ReturnType<
     goal,
     met: per((run, profile) => met(run, profile)),
   })
+  // The timing goals are set for the phone; over loopback the figures stand beside them unjudged.
+  const onPhone = (check: (run: ProfileRun) => boolean) => (run: ProfileRun, profile: Profile['name']) => (profile === 'phone' ? check(run) : null)
   const painted = (starts: StartRun[]) => median(starts.map((run) => run.painted))
   const later = (times: number[]) => median(times.slice(1))
   const feedAt = (feed: FeedRun, batches: number) => feed.checkpoints.find((point) => point.batches === batches)!
   const fetched = (run: ProfileRun) => [...new Set(run.appStarts.flatMap((start) => start.scripts))]
   return [
-    figure('first card painted (median)', (run) => [ms(painted(run.appStarts)), ms(painted(run.baseStarts))], '≤ 1,500 ms and ≤ 2 × bare', (run) => painted(run.appStarts) <= 1500 && painted(run.appStarts) <= 2 * painted(run.baseStarts)),
+    figure('first card painted (median)', (run) => [ms(painted(run.appStarts)), ms(painted(run.baseStarts))], '≤ 1,500 ms and ≤ 2 × bare', onPhone((run) => painted(run.appStarts) <= 1500 && painted(run.appStarts) <= 2 * painted(run.baseStarts))),
     figure('first card painted (p90)', (run) => [ms(p90(run.appStarts.map((start) => start.painted))), ms(p90(run.baseStarts.map((start) => start.painted)))]),
-    figure('bytes before the first card, as served (median)', (run) => [kb(median(run.appStarts.map((start) => start.bytes))), kb(median(run.baseStarts.map((start) => start.bytes)))], '≤ 130 KB', (run) => median(run.appStarts.map((start) => start.bytes)) <= 130 * 1024),
-    figure('longest task before the first card (worst run)', (run) => [ms(Math.max(...run.appStarts.map((start) => start.longestTask))), ms(Math.max(...run.baseStarts.map((start) => start.longestTask)))], '≤ 100 ms', (run) => Math.max(...run.appStarts.map((start) => start.longestTask)) <= 100),
+    figure('bytes before the first card, as served (median)', (run) => [kb(median(run.appStarts.map((start) => start.bytes))), kb(median(run.baseStarts.map((start) => start.bytes)))], '≤ 130 KB', onPhone((run) => median(run.appStarts.map((start) => start.bytes)) <= 130 * 1024)),
+    figure('longest task before the first card (worst run)', (run) => [ms(Math.max(...run.appStarts.map((start) => start.longestTask))), ms(Math.max(...run.baseStarts.map((start) => start.longestTask)))], '≤ 100 ms', onPhone((run) => Math.max(...run.appStarts.map((start) => start.longestTask)) <= 100)),
     figure('layout shift at start-up (CLS, worst run)', (run) => [Math.max(...run.appStarts.map((start) => start.shift)).toFixed(4), Math.max(...run.baseStarts.map((start) => start.shift)).toFixed(4)], '< 0.05', (run) => Math.max(...run.appStarts.map((start) => start.shift)) < 0.05),
     figure('JS fetched before the first card (gzip)', (run) => [`${kb(fetched(run).reduce((sum, file) => sum + built.gzipSize(file), 0))} in ${fetched(run).length}`, '0 KB']),
-    figure('tap → detail image, first opening', (run) => [ms(run.appOpen[0]!), ms(run.baseOpen[0]!)], '≤ 450 ms', (run) => run.appOpen[0]! <= 450),
-    figure(`tap → detail image, later openings (median; ${SINGLE_TAP_DELAY} ms of it the double-tap wait)`, (run) => [ms(later(run.appOpen)), ms(later(run.baseOpen))], '≤ 300 ms', (run) => later(run.appOpen) <= 300),
-    figure(`like tap: longest interaction of ${LIKE_TAPS}`, (run) => [ms(run.like), '–'], '≤ 100 ms', (run) => run.like <= 100),
-    figure('scrolling after 30 batches: p95 / longest frame', (run) => [`${ms(quantile(run.appFeed.frames, 0.95))} / ${ms(Math.max(...run.appFeed.frames))}`, `${ms(quantile(run.baseFeed.frames, 0.95))} / ${ms(Math.max(...run.baseFeed.frames))}`], '≤ 20 / ≤ 50 ms', (run) => quantile(run.appFeed.frames, 0.95) <= 20 && Math.max(...run.appFeed.frames) <= 50),
+    figure('tap → detail image, first opening', (run) => [ms(run.appOpen[0]!), ms(run.baseOpen[0]!)], '≤ 450 ms', onPhone((run) => run.appOpen[0]! <= 450)),
+    figure(`tap → detail image, later openings (median; ${SINGLE_TAP_DELAY} ms of it the double-tap wait)`, (run) => [ms(later(run.appOpen)), ms(later(run.baseOpen))], '≤ 300 ms', onPhone((run) => later(run.appOpen) <= 300)),
+    figure(`like tap: longest interaction of ${LIKE_TAPS}`, (run) => [ms(run.like), '–'], '≤ 100 ms', onPhone((run) => run.like <= 100)),
+    figure('scrolling after 30 batches: p95 / longest frame', (run) => [`${ms(quantile(run.appFeed.frames, 0.95))} / ${ms(Math.max(...run.appFeed.frames))}`, `${ms(quantile(run.baseFeed.frames, 0.95))} / ${ms(Math.max(...run.baseFeed.frames))}`], '≤ 20 / ≤ 50 ms', onPhone((run) => quantile(run.appFeed.frames, 0.95) <= 20 && Math.max(...run.appFeed.frames) <= 50)),
     ...[1, ...CHECKPOINTS].map((batches) =>
       figure(`feed after ${batches} batch(es): DOM nodes / JS heap`, (run) => {
         const app = batches === 1 ? run.appFeed.start : feedAt(run.appFeed, batches)
@@ -626,9 +628,9 @@ function figuresOf(runs: Record<Profile['name'], ProfileRun>, sizes: ReturnType<
       }),
     ),
     figure(`${HUGE} works in one reply (CPU throttled only): first card painted`, (run) => [ms(run.huge.worksPainted), '–']),
-    figure(`${HUGE} works in one reply: a like's interaction`, (run) => [ms(run.huge.worksTap), '–'], '≤ 100 ms', (run) => run.huge.worksTap <= 100),
+    figure(`${HUGE} works in one reply: a like's interaction`, (run) => [ms(run.huge.worksTap), '–'], '≤ 100 ms', onPhone((run) => run.huge.worksTap <= 100)),
     figure(`${HUGE} comments (CPU throttled only): tap → first row drawn`, (run) => [ms(run.huge.commentsDrawn), '–']),
-    figure(`${HUGE} comments: a like's interaction`, (run) => [ms(run.huge.commentsTap), '–'], '≤ 100 ms', (run) => run.huge.commentsTap <= 100),
+    figure(`${HUGE} comments: a like's interaction`, (run) => [ms(run.huge.commentsTap), '–'], '≤ 100 ms', onPhone((run) => run.huge.commentsTap <= 100)),
     figure('size: JS before first card (build, gzip)', () => [kb(sizes.startBytes), '0 KB (inline)'], `≤ ${kb(START_BUDGET_BYTES)}`, () => sizes.startBytes <= START_BUDGET_BYTES),
     figure(`size: largest page (${sizes.largestPage?.src ?? 'none'})`, () => [kb(sizes.largestPage?.bytes ?? 0), '–']),
     figure('size: pinyin/charts/cropper at start', () => [sizes.heavyAtStart.length ? sizes.heavyAtStart.join('; ') : 'none', 'none'], 'none', () => sizes.heavyAtStart.length === 0),

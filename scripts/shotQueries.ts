@@ -123,6 +123,9 @@ export const shotQueries: Record<string, ShotQuery> = {
     opener: 'pages/user/userView',
     query: ({ work }) => ({ data: json({ info: { ...work.user_info, banner: '/img/banner-a2000002/750x420.png', profile: '喜欢在城市的夜里散步，拍下灯火。\n第二行' } }) }),
   },
+  'pages/notice/subpage/chat': { query: () => ({ index: '0', data: json({ guid: 'a2000001', name: '山野行者', cover: '/img/avatar-a2000001/160x160.png', auth: { state: 2 } }) }) },
+  'pages/notice/dialog/more': { opener: 'pages/notice/subpage/chat', query: () => ({ userInfo: json({ guid: 'a2000001', name: '山野行者' }) }) },
+  'pages/notice/dialog/report': { opener: 'pages/notice/subpage/chat', query: () => ({ id: 'a2000001' }) },
   // Stand-in groups: 301 is the seeded user's own, 304 asks visitors to follow its owner first.
   'pages/community/index': { query: () => ({ id: '304' }) },
   'pages/community/editedInfo': { query: () => ({ id: '301' }) },

@@ -87,6 +87,22 @@ function treeOf(workId: number): StoredComment[] {
   return tree
 }
 
+/**
+ * The main comment at `index` of a work's seeded thread and its first reply,
+ * with the viewer's like of each, for notices that point at them.
+ */
+export function commentOnWork(workId: number, index: number, viewer: string): { comid: number; liked: boolean; reply?: { id: number; liked: boolean; content: string }; content: string } | null {
+  const main = treeOf(workId)[index]
+  if (!main) return null
+  const first = main.replies[0]
+  return {
+    comid: main.id,
+    liked: main.likedBy.has(viewer),
+    content: main.content,
+    ...(first ? { reply: { id: first.id, liked: first.likedBy.has(viewer), content: first.content } } : {}),
+  }
+}
+
 function record(comment: StoredComment, viewer: string | null, main: boolean): CommentRecord {
   const out: CommentRecord = {
     id: comment.id,

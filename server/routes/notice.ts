@@ -5,9 +5,12 @@
 
 import { fail, ok, signedOut, type Context, type Router } from '../router'
 import { imageUrl } from '../images'
-import { SEEDED_PEOPLE, type StandInUser } from '../state'
+import { SEEDED_PEOPLE, state, type StandInUser } from '../state'
 import { authorByGuid, followersOf, followsOf } from './content'
 import { menuState } from './menu'
+import { commentOnWork } from './comment'
+import { materialOf, threadsOf } from '../material'
+import { unescapeComment } from '../../src/components/CommentItem/escape'
 
 /** Conversations per messages page, messages per history page, notices per list page. */
 export const TALK_PAGE_SIZE = 15
@@ -17,6 +20,8 @@ const SEED_GUID = 'u1000001'
 /** The seeded user's long conversation: three history pages. */
 export const LONG_PEER = 'a2000001'
 export const LONG_HISTORY = 100
+/** The picture material whose comment thread the comment notices point at. */
+const COMMENTED_MATERIAL = '91003'
 
 interface Message {
   id: number
@@ -35,6 +40,8 @@ interface Conversation {
 }
 
 const conversations = new Map<string, Map<string, Conversation>>()
+/** Conversation openings (owner>peer) already on their owner's list. */
+const joined = new Set<string>()
 let messageCount = 0
 let clock = 0
 
@@ -74,6 +81,7 @@ function deliver(from: string, to: string, content: string, time: string): void 
 
 function seed(): void {
   conversations.clear()
+  joined.clear()
   messageCount = 0
   clock = 0
   for (let i = 0; i < LONG_HISTORY; i++) {
@@ -84,6 +92,9 @@ function seed(): void {
   // Fifteen more conversations, so the tab has a second page; the newest three are unread.
   for (let n = 1; n <= 15; n++) deliver(`p${3000000 + n}`, SEED_GUID, LINES[n % LINES.length]!, TIMES[n % TIMES.length]!)
   for (const [peer, talk] of conversationsOf(SEED_GUID)) talk.unread = peer === 'p3000015' || peer === 'p3000014' || peer === 'p3000013'
+  // The counters the sign-in and the launch check hand out count them too.
+  const seeded = state.users.get(SEED_GUID)
+  if (seeded) seeded.counters.talk = unreadCount(SEED_GUID)
 }
 
 function person(guid: string, context: Context): { nickname: string; cover: string; auth: { state: number; title: string } } | null {
@@ -97,8 +108,11 @@ function person(guid: string, context: Context): { nickname: string; cover: stri
 function withOpened(owner: string): Conversation[] {
   const list = conversationsOf(owner)
   for (const key of menuState().talks) {
+    // Each opening joins once, so a conversation deleted later stays deleted.
     const [from, peer] = key.split('>')
-    if (from === owner && peer && !list.has(peer)) list.set(peer, { peer, messages: [], unread: false, touched: ++clock })
+    if (from !== owner || !peer || joined.has(key)) continue
+    joined.add(key)
+    if (!list.has(peer)) list.set(peer, { peer, messages: [], unread: false, touched: ++clock })
   }
   return [...list.values()].sort((a, b) => b.touched - a.touched)
 }
@@ -115,7 +129,19 @@ function pageOf(value: unknown): number | null {
 type Kind = 'likes' | 'follows' | 'comment' | 'system'
 const COUNTER: Record<Kind, 'likes' | 'follow' | 'comments' | 'notice'> = { likes: 'likes', follows: 'follow', comment: 'comments', system: 'notice' }
 
-function likesNotices(context: Context) {
+/** The library materials the likes notices point at, in turn a picture, a video and a web page. */
+function materialJump(n: number, docHost: string): { type: string; url: string } {
+  switch (n % 3) {
+    case 0:
+      return { type: 'picture', url: String(91001 + n) }
+    case 1:
+      return { type: 'video', url: String(92001 + n) }
+    default:
+      return { type: 'web', url: `${docHost.replace(/\/+$/, '')}/app/standard/covenant.html` }
+  }
+}
+
+function likesNotices(context: Context, docHost: string) {
   return Array.from({ length: 20 }, (_, i) => {
     const guid = `p${3000001 + (i % SEEDED_PEOPLE)}`
     const who = person(guid, context)!
@@ -130,7 +156,7 @@ function likesNotices(context: Context) {
       time: TIMES[i % TIMES.length],
       cover: imageUrl(`w${i + 1}-0`, 160, 160),
       project: material ? 'assets' : 'index',
-      jumps: material ? { type: 'picture', url: String(80000 + i) } : { type: 'picture', url: String(i + 1) },
+      jumps: material ? materialJump((i - 4) / 5, docHost) : { type: 'picture', url: String(i + 1) },
     }
   })
 }
@@ -143,29 +169,47 @@ function followNotices(owner: string, context: Context) {
   })
 }
 
-function commentNotices(context: Context) {
-  return Array.from({ length: 5 }, (_, i) => {
+/** Comment notices that point at real comments: main comments and replies on works, and one on a material. */
+function commentNotices(viewer: string, context: Context) {
+  const onWorks = ([
+    [1, 0, false],
+    [1, 0, true],
+    [3, 1, false],
+    [4, 0, true],
+  ] as const).flatMap(([work, index, reply]) => {
+    const thread = commentOnWork(work, index, viewer)
+    if (!thread || (reply && !thread.reply)) return []
+    const answer = reply ? thread.reply : undefined
+    return [{ project: 'index', indexid: String(work), comid: thread.comid, subcomid: answer ? String(answer.id) : '', com: thread.content, subcom: answer?.content ?? null, liked: answer ? answer.liked : thread.liked }]
+  })
+  const material = materialOf(COMMENTED_MATERIAL)
+  const top = material ? threadsOf(material)[0] : undefined
+  const answer = top?.replies[0]
+  const onMaterial = top
+    ? [{ project: 'assets', indexid: COMMENTED_MATERIAL, comid: top.comid, subcomid: answer?.subcomid ? String(answer.subcomid) : '', com: top.content, subcom: answer?.content ?? null, liked: (answer ?? top).likedBy.has(viewer) }]
+    : []
+  // Comments are kept with their five entities; a notice carries them as plain text.
+  return [...onWorks, ...onMaterial].map((row, i) => {
     const guid = `p${3000001 + i}`
     const who = person(guid, context)!
-    const reply = i % 2 === 1
     return {
       id: 7000 + i,
-      project: i === 4 ? 'assets' : 'index',
-      indexid: i === 4 ? '90031' : String(i + 1),
-      comid: 100 + i,
-      subcomid: reply ? String(200 + i) : '',
+      project: row.project,
+      indexid: row.indexid,
+      comid: row.comid,
+      subcomid: row.subcomid,
       user_guid: guid,
       user_name: who.nickname,
       user_cover: who.cover,
       user_auth: { state: who.auth.state },
       tip: i === 0 ? '作者' : null,
-      content: reply ? '回复了你的评论' : '评论了你的作品',
+      content: row.subcomid ? '回复了你的评论' : row.project === 'assets' ? '评论了你的素材' : '评论了你的作品',
       time: TIMES[i % TIMES.length],
-      com: '光线太棒了，想知道后期怎么调的',
-      subcom: reply ? '用的是胶片预设哦' : null,
-      is_like: i === 2 ? 1 : 0,
-      cover: imageUrl(`w${i + 1}-0`, 160, 160),
-      jumps: { type: 'picture', url: i === 4 ? '90031' : String(i + 1) },
+      com: unescapeComment(row.com),
+      subcom: row.subcom === null ? null : unescapeComment(row.subcom),
+      is_like: row.liked ? 1 : 0,
+      cover: imageUrl(`w${row.indexid}-0`, 160, 160),
+      jumps: { type: 'picture', url: row.indexid },
     }
   })
 }
@@ -259,7 +303,7 @@ export default function register(r: Router): void {
     const page = pageOf(params.page)
     if (!(type in COUNTER) || page === null) return fail(101, '参数错误')
     const all =
-      type === 'likes' ? likesNotices(context) : type === 'follows' ? followNotices(user.info.guid, context) : type === 'comment' ? commentNotices(context) : systemNotices(settings.docHost)
+      type === 'likes' ? likesNotices(context, settings.docHost) : type === 'follows' ? followNotices(user.info.guid, context) : type === 'comment' ? commentNotices(user.info.guid, context) : systemNotices(settings.docHost)
     // Reading a kind's first page marks it read.
     if (page === 1) user.counters[COUNTER[type]] = 0
     return ok({ total: all.length, list: all.slice((page - 1) * NOTICE_PAGE_SIZE, page * NOTICE_PAGE_SIZE) })

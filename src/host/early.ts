@@ -7,7 +7,7 @@
 
 import type { HostStorage, Platform, RequestOptions, RequestResult } from './types'
 import { storedConsent } from './consentRecord'
-import { preloadImage } from './preload'
+import { nextTask, preloadImage } from './preload'
 import { request } from './request'
 import { storage } from './storage'
 import { readHostSettings } from './window/url'
@@ -63,7 +63,12 @@ export function takeEarly(key: string): Promise<RequestResult> | undefined {
   const entry = begun.get(key)
   begun.delete(key)
   if (!entry || Date.now() - entry.at > EARLY_LIFETIME) return undefined
-  return entry.reply
+  // A reply that is in already would be drawn in the very task that drew the
+  // page asking for it, one long task of both: it is handed over in the next.
+  return entry.reply.then(async (reply) => {
+    await nextTask()
+    return reply
+  })
 }
 
 /** Forgets every early request (the app is taken down). */

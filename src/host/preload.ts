@@ -104,3 +104,19 @@ export function whenIdle(work: () => void, atMost = 2000): () => void {
   const timer = setTimeout(work, Math.min(atMost, 200))
   return () => clearTimeout(timer)
 }
+
+/**
+ * Settles in a task of its own, after the browser has had its turn: work that
+ * follows it is not added to a long task that is running now.
+ */
+export function nextTask(): Promise<void> {
+  // A message is a task of its own that, unlike a timer, no clamping delays.
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}

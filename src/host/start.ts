@@ -6,6 +6,7 @@ import { createApp, type App } from 'vue'
 import { whenSettingsCoverApp } from './appSettings'
 import { configureDevice, firstStartConsent } from './device'
 import { clearEarly, earlyHandled } from './early'
+import { nextTask } from './preload'
 import { clearAppHandlers, fireApp } from './lifecycle'
 import { backPress, configureNav, nav, resetNav, setAppVisible } from './nav'
 import { resetTabBar } from './tabbar/tabBar'
@@ -69,6 +70,8 @@ export async function startHost(options: HostStartOptions): Promise<HostSession>
   const unwatch = watchBrowser()
   whenSettingsCoverApp((away) => setAppVisible(!away))
   options.app.mount(options.mountPoint)
+  // The root and the entry page are drawn in two tasks, neither of them long.
+  await nextTask()
   await nav.reLaunch(`/${options.table.entryPage}`)
   if (options.launch !== false) fireApp('launch')
   fireApp('show')

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { replyTo, savedBytes, START, storeSignIn } from './support'
+import { feedCard, replyTo, savedBytes, START, storeSignIn } from './support'
 
 // The work detail page in Chromium against the stand-in: a card's second
 // image opens the detail page there and a like on it reaches the card; the
@@ -13,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 test('the second image of a card opens the detail page at "2/3"; a like there shows on the card after going back', async ({ page }) => {
   await storeSignIn(page)
   await page.goto(START)
-  const card = page.getByTestId('home-list-1').locator('[data-test="image-item"][data-id="6"]')
+  const card = await feedCard(page, 6)
   await expect(card.getByTestId('item-likes')).toHaveText('2.4k次赞')
 
   const detail = replyTo(page, 'app/v1/content/getContentDetail')
@@ -48,7 +48,7 @@ test('the second image of a card opens the detail page at "2/3"; a like there sh
 test('the share control opens the poster sheet; "分享贴图" saves a 750 × 800 picture into the album', async ({ page }) => {
   await storeSignIn(page)
   await page.goto(START)
-  const card = page.getByTestId('home-list-1').locator('[data-test="image-item"][data-id="6"]')
+  const card = await feedCard(page, 6)
   await card.getByTestId('image-slide').first().tap()
   await expect(page.getByTestId('detail-counter')).toHaveText('1/3')
 
@@ -73,7 +73,7 @@ test('"下载图片" on the detail page saves the very file the server hands out
   await storeSignIn(page)
   await page.goto(START)
   // Stand-in work 4 may be downloaded by anyone.
-  const card = page.getByTestId('home-list-1').locator('[data-test="image-item"][data-id="4"]')
+  const card = await feedCard(page, 4)
   await card.getByTestId('image-slide').first().tap()
   await expect(page.getByTestId('detail-counter')).toHaveText(/^1\//)
   await page.getByTestId('detail-download').tap()
@@ -93,7 +93,7 @@ test('"下载图片" on the detail page saves the very file the server hands out
 test('sheets over the detail page, which draws light text on black, keep their own colours', async ({ page }) => {
   await storeSignIn(page)
   await page.goto(START)
-  const card = page.getByTestId('home-list-1').locator('[data-test="image-item"][data-id="4"]')
+  const card = await feedCard(page, 4)
   await card.getByTestId('image-slide').first().tap()
   await expect(page.getByTestId('detail-counter')).toHaveText(/^1\//)
   const colour = (testId: string) => page.getByTestId(testId).evaluate((element) => getComputedStyle(element).color)

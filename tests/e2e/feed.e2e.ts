@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
-import { replyTo, SEED_TOKEN, START, storeSignIn } from './support'
+import { feedLength, replyTo, SEED_TOKEN, START, storeSignIn } from './support'
 
 // The home tab and its feed cards against the stand-in: the recommended feed
 // loads, and like, double tap, follow and the sign-in gate work in a real
@@ -36,7 +36,7 @@ test('signed in, the home tab loads "推荐"; a like moves "12" to 13 with the t
   await page.goto(START)
   expect(new URL((await first).url()).searchParams.get('type')).toBe('1')
   await expect(page.getByTestId('home-tab-1')).toHaveAttribute('data-current', 'true')
-  await expect(page.getByTestId('home-list-1').getByTestId('image-item')).toHaveCount(10)
+  await expect.poll(() => feedLength(page)).toBe(10)
   // The boot script asked before the app had loaded; the home tab took that reply instead of asking again.
   expect(asked).toHaveLength(1)
   expect(await asked[0]!.headerValue('x-access-token')).toBe(SEED_TOKEN)
@@ -110,7 +110,7 @@ test('on a first Android start nothing is asked for before the privacy dialog is
   await expect(page.getByTestId('host-consent')).toBeVisible()
   expect(asked).toHaveLength(0)
   await page.getByTestId('host-consent-accept').tap()
-  await expect(page.getByTestId('home-list-1').getByTestId('image-item')).toHaveCount(10)
+  await expect.poll(() => feedLength(page)).toBe(10)
   expect(asked).toHaveLength(1)
 })
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { replyTo, savedBytes, START, storeSignIn } from './support'
+import { feedCard, replyTo, savedBytes, START, storeSignIn } from './support'
 
 // A tip before a download in Chromium against the stand-in: stand-in work 6
 // asks for a tip first and the seeded user holds ¥50.00 of paopao.
@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
 test('a tip paid with paopao returns to the work, and the download then saves the image', async ({ page, request }) => {
   await storeSignIn(page)
   await page.goto(START)
-  const card = page.getByTestId('home-list-1').locator('[data-test="image-item"][data-id="6"]')
+  const card = await feedCard(page, 6)
   await card.getByTestId('image-slide').first().tap()
   await expect(page.getByTestId('detail-counter')).toHaveText('1/3')
 

@@ -29,7 +29,7 @@ test('a stored sign-in survives the start: the update and token checks go out si
   expect(await tokenReply.request().headerValue('x-access-token')).toBe(SEED_TOKEN)
 
   // Signed in: the seeded user's counters on the messages tab, one cover (over publish) on the tab bar.
-  await expect(page.getByTestId('host-tab-badge-3')).toHaveText('7')
+  await expect(page.getByTestId('host-tab-badge-3')).toHaveText('10')
   await expect(page.getByTestId('host-tab-overlay')).toHaveCount(1)
   const stored = await page.evaluate(() => localStorage.getItem('huangyao:app:user_token'))
   expect(JSON.parse(stored ?? 'null')).toEqual({ t: 's', v: SEED_TOKEN })

@@ -147,6 +147,35 @@ export async function savedBytes(download: Download): Promise<Buffer> {
   return readFile(path)
 }
 
+/**
+ * The card of work `id` in the recommended feed. The feed keeps only the cards
+ * near the screen mounted, so the list is scrolled down, as a finger would,
+ * until that card is drawn; it is then in view.
+ */
+export async function feedCard(page: Page, id: number): Promise<Locator> {
+  const list = page.getByTestId('home-list-1')
+  const card = list.locator(`[data-test="image-item"][data-id="${id}"]`)
+  await expect
+    .poll(
+      async () => {
+        if (await card.count()) return true
+        await list.evaluate((element) => {
+          element.scrollTop += element.clientHeight / 2
+        })
+        return false
+      },
+      { timeout: 20_000, intervals: [100] },
+    )
+    .toBe(true)
+  await card.scrollIntoViewIfNeeded()
+  return card
+}
+
+/** How many works the recommended feed holds (mounted or not). */
+export async function feedLength(page: Page): Promise<number> {
+  return Number(await page.getByTestId('home-list-1').locator('[data-window-count]').getAttribute('data-window-count'))
+}
+
 /** Shows the own profile tab of the signed-in user. */
 export async function showProfileTab(page: Page): Promise<void> {
   await page.getByTestId('host-tab-4').tap()

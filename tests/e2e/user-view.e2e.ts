@@ -4,7 +4,7 @@ import { replyTo, requestTo, savedBytes, START, storeSignIn } from './support'
 
 // Another user's profile in a real browser against the stand-in: opened from
 // a feed card's author, followed, its share card saved, and a conversation
-// started from it.
+// started from it: the chat opens with them.
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__reset')
@@ -49,4 +49,5 @@ test('a profile opened from a feed card is followed, its share card saved, and a
   const created = await talk
   expect(created.request().postDataJSON()).toMatchObject({ id: 'a2000002' })
   expect(((await created.json()) as { code: number }).code).toBe(10000)
+  await expect(page.getByTestId('chat-name')).toHaveText('城市漫游者')
 })

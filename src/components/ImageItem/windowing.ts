@@ -4,4 +4,4 @@
 // enough to fling through.
 
 export const CARD_ESTIMATE = 640
-export const CARD_OVERSCAN = 8
+export const CARD_OVERSCAN = 3

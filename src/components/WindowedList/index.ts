@@ -1,2 +1,2 @@
 export { default as WindowedList } from './WindowedList.vue'
-export { leadingRange, windowRange, type WindowRange } from './windowRange'
+export { leadingRange, rangeOf, stepTowards, windowRange, type WindowRange } from './windowRange'

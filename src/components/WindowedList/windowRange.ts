@@ -35,7 +35,7 @@ export function windowRange(count: number, sizeOf: (index: number) => number, to
   if (first === count) first = Math.max(0, count - 1)
   const start = Math.max(0, first - overscan)
   const end = Math.min(count, Math.max(last, first + 1) + overscan)
-  return { start, end, before: sumOf(sizeOf, 0, start), after: sumOf(sizeOf, end, count) }
+  return rangeOf(count, sizeOf, start, end)
 }
 
 function sumOf(sizeOf: (index: number) => number, from: number, to: number): number {
@@ -48,4 +48,23 @@ function sumOf(sizeOf: (index: number) => number, from: number, to: number): num
 export function leadingRange(total: number, count: number, sizeOf: (index: number) => number): WindowRange {
   const end = Math.min(total, count)
   return { start: 0, end, before: 0, after: sumOf(sizeOf, end, total) }
+}
+
+/** The range from `start` to `end`, with the space of the items around it. */
+export function rangeOf(count: number, sizeOf: (index: number) => number, start: number, end: number): WindowRange {
+  return { start, end, before: sumOf(sizeOf, 0, start), after: sumOf(sizeOf, end, count) }
+}
+
+/**
+ * One frame's step from the drawn range `current` towards `target`: the
+ * `visible` items are drawn at once, the others of the target at most `step`
+ * more on each side, so that no frame mounts a whole overscan. Items leave at
+ * once.
+ */
+export function stepTowards(count: number, sizeOf: (index: number) => number, current: WindowRange, target: WindowRange, visible: WindowRange, step: number): WindowRange {
+  const overlaps = current.start < target.end && target.start < current.end
+  const from = overlaps ? current : visible
+  const start = Math.max(target.start, Math.min(visible.start, from.start - step))
+  const end = Math.min(target.end, Math.max(visible.end, from.end + step))
+  return rangeOf(count, sizeOf, start, end)
 }

@@ -52,6 +52,14 @@ describe('the recommended feed', () => {
     expect(app.find('home-list-1').find('[data-test="feed-empty"]').exists()).toBe(false)
   })
 
+  it('the placeholder goes with the first cards, while the loading flag still lingers', async () => {
+    const app = await bootHome({ fakeTimers: true, api: { [RECOMMEND]: { delay: 1000, reply: { code: 10000, msg: 'ok', data: [makeWork(1), makeWork(2)] } } } })
+    expect(app.find('home-list-1').find('[data-test="skeleton"]').exists()).toBe(true)
+    await app.advance(1000)
+    expect(ids(app, 1)).toEqual(['1', '2'])
+    expect(app.find('home-list-1').find('[data-test="skeleton"]').exists()).toBe(false)
+  })
+
   it('a failed load says "加载失败"; a lost one says nothing', async () => {
     const app = await bootHome({ fakeTimers: true, api: { [RECOMMEND]: { code: 500, msg: 'x' } } })
     expect(app.toasts).toEqual(['加载失败'])

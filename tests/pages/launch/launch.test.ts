@@ -59,7 +59,7 @@ describe('the token check', () => {
     const store = useAppStore(app.pinia)
     expect(store.login_state).toBe(true)
     expect(store.user_info?.guid).toBe('u1000001')
-    expect(store.notice_detail).toMatchObject({ likes: 2, comments: 1, notice: 1, follow: 3, talk: 0 })
+    expect(store.notice_detail).toMatchObject({ likes: 2, comments: 1, notice: 1, follow: 3, talk: 3 })
   })
 
   it.each([

@@ -251,7 +251,8 @@ describe('the in-app download', () => {
     await step(app, 'step3-option-2')
     expect(app.lastModal()).toMatchObject({ content: '需要您授权保存相册权限' })
     await app.answerModal(true)
-    setPermission('album', 'granted')
+    // The app's settings: the album switched on there, then back to the app.
+    await app.tapAnywhere('host-app-settings-album')
     await app.tapAnywhere('host-app-settings-back')
     expect(deviceLog.appSettingsOpened).toBeGreaterThan(0)
     expect(app.lastModal()).toMatchObject({ content: '获取权限成功,再次点击下载即可保存' })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageUrl } from '@/utils/pageQuery'
+import { simulateKeyboardHeight } from '@/host/device'
 import { EMOJI, chatEncoded } from '@/components/chat/emoji'
 import type { TestApp } from '../../support/app'
 import { catchOpens } from '../feed/support'
@@ -136,7 +137,26 @@ describe('the private chat', () => {
     await app.tap('chat-switch')
     await app.find('chat-list').trigger('touchstart')
     expect(app.find('chat-emoji-panel').attributes('data-open')).toBe('false')
+    // A keyboard the host reports raised closes the panel.
+    await app.tap('chat-switch')
+    expect(app.find('chat-emoji-panel').attributes('data-open')).toBe('true')
+    simulateKeyboardHeight(280)
+    await app.flush()
+    expect(app.find('chat-emoji-panel').attributes('data-open')).toBe('false')
+    simulateKeyboardHeight(null)
     expect(chatEncoded("Az09-_.!~*'()")).toBe("Az09-_.!~*'()")
+  })
+
+  it('the header avatar and a peer message\'s avatar open the peer\'s profile', async () => {
+    const app = await boot({ api: { [NOTICE_CHAT]: { code: 10000, data: messages(2) } } })
+    await openChat(app)
+    const { opened } = catchOpens()
+    await app.tap('chat-avatar')
+    await app.tap('chat-peer-avatar')
+    expect(opened.map((entry) => [entry.route, entry.query.guid])).toEqual([
+      ['pages/user/userView', 'a2000001'],
+      ['pages/user/userView', 'a2000001'],
+    ])
   })
 
   it('the header opens the peer sheet with the record; report leads through the reasons to the evidence form', async () => {
@@ -152,13 +172,15 @@ describe('the private chat', () => {
     await app.advance(10)
     const reasons = app.findAll('report-reason').map((found) => found.text())
     expect(reasons).toEqual(['侮辱谩骂', '传播色情资源', '违法犯罪', '不实消息', '涉嫌欺诈', '危害人身安全', '账号被盗用了', '其他'])
-    const { opened } = catchOpens()
-    void opened
     await app.findAll('report-reason')[1]!.trigger('click')
     await app.advance(300)
     expect(app.stack().at(-1)).toBe('pages/report/evidence')
     expect(app.stack()).toContain('pages/notice/dialog/more')
     expect(app.stack()).not.toContain('pages/notice/dialog/report')
+    await app.back()
+    await app.advance(10)
+    expect(app.stack().at(-1)).toBe('pages/notice/dialog/more')
+    expect(app.find('peer-report').exists()).toBe(true)
   })
 
   it('blocking from the peer sheet asks first, then posts the guid, says so and closes; the chat stays usable', async () => {

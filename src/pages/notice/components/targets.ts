@@ -1,17 +1,15 @@
 // Where a notice leads: the work, material or web page of a likes or comment
 // notice, and the action of a system notice. Web addresses open only in the
-// app's web view, which decides itself whether a page may see the sign-in.
-// An unknown kind leads nowhere.
+// app's web views, which decide themselves whether a page may see the
+// sign-in. An unknown kind leads nowhere.
 
-import { pageUrl } from '@/utils/pageQuery'
-import { textOf, isRecord } from '@/utils/fields'
+import { isRecord, textOf } from '@/utils/fields'
+import { pageUrl, webPageUrl } from '@/utils/pageQuery'
+import { noticeJumpUrl } from '@/utils/pushRouting'
 
-const WEB_VIEW = 'pages/webview'
-const FULL_WEB_VIEW = 'pages/content/webView/webView'
-
-function webPage(route: string, site: string): string {
-  return pageUrl(route, { data: JSON.stringify({ site }) })
-}
+const FULL_WEB_VIEW = '/pages/content/webView/webView'
+/** Keys that open the notice lists themselves: a system notice does not lead to them. */
+const LIST_KEYS = new Set(['notice.system', 'notice.comment', 'notice.follow', 'notice.likes'])
 
 /** The page of a likes (source 601) or comment (602) notice's target, or null. */
 export function noticeTarget(notice: Record<string, unknown>, source: 601 | 602): string | null {
@@ -25,7 +23,7 @@ export function noticeTarget(notice: Record<string, unknown>, source: 601 | 602)
     case 'picture':
       return pageUrl('pages/materialLibrary/details/imageDeails', { id: url, view_type: 'in' })
     case 'web':
-      return webPage(WEB_VIEW, url)
+      return webPageUrl(url)
     default:
       return null
   }
@@ -34,31 +32,10 @@ export function noticeTarget(notice: Record<string, unknown>, source: 601 | 602)
 /** The page of a system notice's action, or null for none or an unknown one. */
 export function systemTarget(active: unknown): string | null {
   if (!isRecord(active)) return null
-  if (active.type === 'web') return webPage(WEB_VIEW, textOf(active.content))
-  if (active.type === 'app_h5') return webPage(FULL_WEB_VIEW, textOf(active.content))
+  if (active.type === 'web') return webPageUrl(textOf(active.content))
+  if (active.type === 'app_h5') return webPageUrl(textOf(active.content), FULL_WEB_VIEW)
   if (active.type !== 'app' || !isRecord(active.content)) return null
-  const extra = isRecord(active.content.extra) ? active.content.extra : {}
-  const id = textOf(extra.id)
-  switch (active.content.type) {
-    case 'index.view':
-      return pageUrl('pages/content/image', { data: JSON.stringify({ source: extra.source, id: extra.id }) })
-    case 'assets.view.video':
-      return pageUrl('pages/materialLibrary/details/videoDeails', { id, view_type: 'related' })
-    case 'assets.view.picture':
-      return pageUrl('pages/materialLibrary/details/imageDeails', { id, view_type: 'related' })
-    case 'assets.view.comp':
-      return pageUrl('pages/materialLibrary/details/compilations', { id })
-    case 'group.view':
-      return pageUrl('pages/community/index', { id })
-    case 'user.wallet':
-      return '/pages/wallet/index'
-    case 'user.synthetical':
-      return pageUrl('pages/operationsCentre/index', { state: textOf(extra.state) })
-    case 'equipment.huangyaoscore':
-      return '/pages/explore/huangyaoscore/index'
-    case 'notice.talk':
-      return pageUrl('pages/notice/subpage/chat', { id })
-    default:
-      return null
-  }
+  const key = active.content.type
+  if (typeof key === 'string' && LIST_KEYS.has(key)) return null
+  return noticeJumpUrl(key, active.content.extra)
 }

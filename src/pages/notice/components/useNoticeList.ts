@@ -2,6 +2,7 @@
 // pull-down refresh (started by the page itself on load), and its own unread
 // count set to 0 in the store's counters whenever a first page arrives.
 
+import { ref } from 'vue'
 import { host } from '@/host'
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/host/lifecycle'
 import { getNoticeType, type NoticeKind } from '@/api/notice'
@@ -10,6 +11,7 @@ import { useAppStore } from '@/store/app'
 import { ReplyCode } from '@/types/common'
 import type { NoticeDetail } from '@/types/user'
 import { readPage } from '@/utils/paging'
+import { isRecord } from '@/utils/fields'
 
 export const NOTICE_PAGE_SIZE = 16
 
@@ -17,11 +19,15 @@ type Counter = 'likes' | 'follow' | 'comments' | 'notice'
 
 export function useNoticeList(kind: NoticeKind, counter: Counter) {
   const app = useAppStore()
+  /** `total` of the last reply. */
+  const total = ref(0)
   const notices = usePagedList<Record<string, unknown>>(
     async (page) => {
       try {
         const reply = await getNoticeType(kind, page)
-        return reply.code === ReplyCode.success ? readPage<Record<string, unknown>>(reply.data, page, { by: 'total', pageSize: NOTICE_PAGE_SIZE }) : null
+        if (reply.code !== ReplyCode.success) return null
+        total.value = Number(isRecord(reply.data) ? reply.data.total : 0) || 0
+        return readPage<Record<string, unknown>>(reply.data, page, { by: 'total', pageSize: NOTICE_PAGE_SIZE })
       } catch {
         return null
       }
@@ -49,5 +55,5 @@ export function useNoticeList(kind: NoticeKind, counter: Counter) {
     notices.list.value = notices.list.value.map((entry) => (entry === row ? { ...row, ...change } : entry))
   }
 
-  return { notices, update }
+  return { notices, total, update }
 }

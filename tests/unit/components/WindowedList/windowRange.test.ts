@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { leadingRange, windowRange } from '@/components/WindowedList'
+import { leadingRange, rangeOf, stepTowards, windowRange } from '@/components/WindowedList'
 
 // Ten items of 100 px, the fourth one 300 px: offsets 0, 100, 200, 300 (to 600), 600 … 1200.
 const sizes = [100, 100, 100, 300, 100, 100, 100, 100, 100, 100]
@@ -33,5 +33,16 @@ describe('the drawn part of a long list', () => {
 
   it('finds the range of 10,000 items of one height by their offsets', () => {
     expect(windowRange(10_000, () => 50, 250_000, 250_800, 5)).toEqual({ start: 4995, end: 5021, before: 249_750, after: 248_950 })
+  })
+
+  it.each([
+    { name: 'grows by the step on each side around what is drawn', current: [3, 5], target: [1, 8], visible: [3, 4], next: [1, 7] },
+    { name: 'draws the visible part at once, however far it reaches', current: [0, 2], target: [0, 9], visible: [0, 6], next: [0, 6] },
+    { name: 'drops what left the target at once', current: [0, 6], target: [3, 9], visible: [4, 6], next: [3, 8] },
+    { name: 'starts from the visible part after a jump', current: [0, 3], target: [5, 10], visible: [7, 8], next: [5, 10] },
+    { name: 'stays at the target once there', current: [2, 7], target: [2, 7], visible: [4, 5], next: [2, 7] },
+  ])('one frame towards the drawn part: $name', ({ current, target, visible, next }) => {
+    const range = ([start, end]: number[]) => rangeOf(sizes.length, sizeOf, start!, end!)
+    expect(stepTowards(sizes.length, sizeOf, range(current), range(target), range(visible), 2)).toEqual(range(next))
   })
 })
