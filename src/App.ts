@@ -102,7 +102,8 @@ export function createApplication(): Application {
       }
       if (reply.code === ReplyCode.success && reply.data) {
         const { state, token, user_info, user_notice } = reply.data
-        if (state === 2 && typeof token === 'string' && token !== '') setToken(token)
+        // A renewed token that could not be sent as a header is not taken: the restored one stands.
+        if (state === 2) setToken(token)
         setUserInfo(user_info)
         app.SET_USERINFO(user_info)
         app.SET_NOTICE(user_notice ?? zeroCounters())

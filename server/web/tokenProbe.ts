@@ -9,7 +9,8 @@
 // from the app (its origin and its parent window) and is well formed; then it
 // stores the token, writes the cookies and reloads.
 // With ?away=1 it moves at once to the foreign origin, for the journey that
-// checks a page which left our hosts gets nothing.
+// checks a page which left our hosts gets nothing; its button tries to move
+// the whole app (the top window) away, as a hostile page would.
 //
 // A browser may deny storage to a frame of another site, so the page also
 // reports each message it receives (and each hand-over it acts on) to its own
@@ -119,6 +120,7 @@ dd { margin: 2px 0 0; word-break: break-all; }
 <dt>加载次数</dt><dd data-test="probe-loads"></dd>
 <dt>收到的消息</dt><dd data-test="probe-messages"></dd>
 </dl>
+<button type="button" data-test="probe-top">带走整个应用</button>
 <script>
 (function () {
   var settings = ${settings};
@@ -171,6 +173,13 @@ dd { margin: 2px 0 0; word-break: break-all; }
     });
     return reporting;
   }
+
+  // A hostile page's move: take the whole app (the top window) to another site.
+  document.querySelector('[data-test="probe-top"]').addEventListener('click', function () {
+    var moved = true;
+    try { window.top.location.href = 'http://127.0.0.1:' + location.port + settings.path; } catch (error) { moved = false; }
+    report({ origin: location.origin, type: moved ? 'top-navigation-tried' : 'top-navigation-refused', from: location.origin, accepted: false, token: '' });
+  });
 
   window.addEventListener('message', function (event) {
     var data = event.data;

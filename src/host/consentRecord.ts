@@ -11,14 +11,26 @@ export const CONSENT_VERSION = '1'
 
 const CONSENT_KEY = 'privacy-consent'
 
-/** The answer given to the current version of the dialog, or null when it has not been answered. */
-export function storedConsent(): ConsentAnswer | null {
+/**
+ * An answer this run could not write (the store is full or refuses): it holds
+ * until the app is closed, and the dialog asks again at the next start.
+ */
+let unsaved: ConsentAnswer | null = null
+
+function savedConsent(): ConsentAnswer | null {
   const saved = hostStorage.get<{ state?: unknown; version?: unknown }>(CONSENT_KEY)
   if (!saved || typeof saved !== 'object' || saved.version !== CONSENT_VERSION) return null
   return saved.state === 'agreed' || saved.state === 'browse-only' ? saved.state : null
 }
 
+/** The answer given to the current version of the dialog, or null when it has not been answered. */
+export function storedConsent(): ConsentAnswer | null {
+  return savedConsent() ?? unsaved
+}
+
+/** Keeps the answer; one that cannot be written still counts for the running session. */
 export function storeConsent(answer: ConsentAnswer | null): void {
   if (answer === null) hostStorage.remove(CONSENT_KEY)
   else hostStorage.set(CONSENT_KEY, { state: answer, version: CONSENT_VERSION })
+  unsaved = answer !== null && savedConsent() !== answer ? answer : null
 }

@@ -11,20 +11,24 @@
 // for the message and check that it comes from the app).
 
 export { default as WebView } from './webview/WebView.vue'
+import { loadableAddress } from './webAddress'
+
+export { loadableAddress }
 
 /** What can receive a posted message: the frame's window. */
 export interface MessageTarget {
   postMessage(message: unknown, targetOrigin: string): void
 }
 
-/** The address when the web view may load it: absolute http or https; '' for anything else. */
-export function loadableAddress(address: string): string {
-  try {
-    const protocol = new URL(address).protocol
-    return protocol === 'https:' || protocol === 'http:' ? address : ''
-  } catch {
-    return ''
-  }
+/**
+ * The frame's sandbox: scripts, forms and pop-ups, never top navigation, so a
+ * page cannot move the whole app away. A page of another origin keeps its own
+ * origin (its storage and cookies work); one that would have the app's own
+ * origin gets an opaque one, away from the app's storage and its sign-in.
+ */
+export function frameSandbox(address: string): string {
+  const allowed = 'allow-scripts allow-forms allow-popups'
+  return isAppOrigin(address) ? allowed : `${allowed} allow-same-origin`
 }
 
 /**

@@ -30,8 +30,11 @@ export function recordsOf<T extends object>(value: unknown): T[] {
  * Reads one page of a reply's `data` in any of the server's paged shapes
  * ({data|list|info, last_page|total} or a bare list). Missing or mistyped
  * parts count as an empty last page; rows that are no record are dropped.
+ * Data that is neither a record nor a list (a text, a number) is no page at
+ * all: null, a failed load rather than an empty list.
  */
-export function readPage<T extends object>(data: unknown, page: number, rule: EndRule): PageSlice<T> {
+export function readPage<T extends object>(data: unknown, page: number, rule: EndRule): PageSlice<T> | null {
+  if (data != null && typeof data !== 'object') return null
   const container = isRecord(data) ? data : undefined
   const items = Array.isArray(data) ? recordsOf<T>(data) : recordsOf<T>(container?.data ?? container?.list ?? container?.info)
   switch (rule.by) {

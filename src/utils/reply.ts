@@ -20,10 +20,11 @@ export function replyData<D>(reply: Envelope<D>, failure = ''): D | undefined {
 
 /**
  * One page of a list as a paged list asks for it: the items of a successful
- * reply, or null when the reply is a failure or never comes, so the list
- * keeps its page number and tries the same page next time.
+ * reply, or null when the reply is a failure or never comes (or `pick` finds
+ * its data of the wrong kind), so the list keeps its page number and tries
+ * the same page next time.
  */
-export async function itemsOrNull<D, T>(request: () => Promise<Envelope<D>>, pick: (data: D) => T[]): Promise<T[] | null> {
+export async function itemsOrNull<D, T>(request: () => Promise<Envelope<D>>, pick: (data: D) => T[] | null): Promise<T[] | null> {
   try {
     const reply = await request()
     return reply.code === ReplyCode.success ? pick(reply.data) : null

@@ -11,6 +11,7 @@ import type { SignInReply } from '@/types/login'
 import type { NoticeDetail, UserInfo } from '@/types/user'
 import { isRecord } from '@/utils/fields'
 import { setToken, setUserInfo } from '@/utils/token'
+import { isTokenValue } from './signInStore'
 import { replySucceeded } from './reply'
 import { openPage } from './pageActions'
 
@@ -24,13 +25,13 @@ function isNoticeDetail(value: unknown): value is NoticeDetail {
 
 /**
  * The sign-in reply in a reply's `data` (or a query record), or null when it
- * carries no token or no user: such a reply cannot sign anyone in, whatever
- * its code says. Missing counters count as zero.
+ * carries no usable token (none, or one that cannot be sent as a header) or
+ * no user: such a reply cannot sign anyone in, whatever its code says. Missing counters count as zero.
  */
 export function readSignInReply(value: unknown): SignInReply | null {
   if (!isRecord(value)) return null
   const { token, user_info, user_notice, need_bind_phone } = value
-  if (typeof token !== 'string' || token === '' || !isRecord(user_info)) return null
+  if (!isTokenValue(token) || !isRecord(user_info)) return null
   const reply: SignInReply = {
     token,
     user_info: user_info as unknown as UserInfo,

@@ -4,7 +4,7 @@
 
 import { host } from '@/host'
 import type { NoticeTalk, UserInfo } from '@/types/user'
-import { readToken, TALK_KEY, TOKEN_KEY, USER_KEY } from './signInStore'
+import { isTokenValue, readToken, TALK_KEY, TOKEN_KEY, USER_KEY } from './signInStore'
 
 
 /** Tab index of the messages tab, whose badge shows the notice counters. */
@@ -26,8 +26,11 @@ export function getToken(): string {
   return readToken(host.storage)
 }
 
-export function setToken(token: string): void {
+/** Stores a token the server handed out; one that cannot be sent as a header is refused (false) and the stored one stays. */
+export function setToken(token: unknown): boolean {
+  if (!isTokenValue(token)) return false
   host.storage.set(TOKEN_KEY, token)
+  return true
 }
 
 /** Forgets the sign-in on this phone and clears both badges; the app store is left to the caller. */

@@ -1,9 +1,11 @@
 // Which web pages receive the sign-in token, and what the hand-over does in
 // them. The token is a credential: it goes only to addresses whose parsed host
-// name is exactly one of the app's own web hosts, over https, so a look-alike
-// name ("own.example.com.evil.net", "evil.net/?own.example.com") or a page on
-// a plain http connection never sees it.
+// name and port are exactly those of one of the app's own web hosts, over
+// https, so a look-alike name ("own.example.com.evil.net",
+// "evil.net/?own.example.com"), another port of an own host, or a page on a
+// plain http connection never sees it.
 
+import { loadableAddress } from '@/host/webAddress'
 import { readJson } from './pageQuery'
 import { isRecord } from './fields'
 
@@ -21,29 +23,39 @@ const COOKIE_EXPIRED = 'Thu, 01 Jan 1970 00:00:01 GMT'
 const COOKIE_PATHS = ['/', '/app', null] as const
 
 export interface OwnHostRule {
-  /** Host names, lower case. */
+  /** Hosts, lower case: a host name ("m.example.com", the default port) or a name with its port ("localhost:8792"). */
   ownWebHosts: readonly string[]
   /** Also accept http for those exact hosts (the stand-in has no TLS). */
   allowHttpOwnHosts: boolean
 }
 
-/** The address when it is an absolute http or https address; null for anything else. */
+/** The address when it is an absolute http or https address with a host (the form the web view loads); null for anything else. */
 export function parseWebAddress(address: string): URL | null {
-  let url: URL
-  try {
-    url = new URL(address)
-  } catch {
-    return null
-  }
-  return url.protocol === 'https:' || url.protocol === 'http:' ? url : null
+  const loadable = loadableAddress(address)
+  return loadable === '' ? null : new URL(loadable)
 }
 
-/** Whether `address` is a page of one of the app's own web hosts that may receive the token. */
+/** Whether `url` is at `host` ("name" or "name:port"): the same host name and the same port, the default unless named. */
+function atHost(url: URL, host: string): boolean {
+  let own: URL
+  try {
+    own = new URL(`${url.protocol}//${host}`)
+  } catch {
+    return false
+  }
+  return own.hostname === url.hostname && own.port === url.port
+}
+
+/**
+ * Whether `address` is a page of one of the app's own web hosts that may
+ * receive the token: https (or http where the setting allows it), and the
+ * host name and port of one of them.
+ */
 export function isOwnWebAddress(address: string, rule: OwnHostRule): boolean {
   const url = parseWebAddress(address)
   if (!url) return false
   if (url.protocol !== 'https:' && !rule.allowHttpOwnHosts) return false
-  return rule.ownWebHosts.includes(url.hostname)
+  return rule.ownWebHosts.some((host) => atHost(url, host))
 }
 
 export interface HandOverHosts extends OwnHostRule {
@@ -82,9 +94,11 @@ export type WebViewTarget =
 export function webViewTarget(rawData: string | undefined, token: string, rule: OwnHostRule): WebViewTarget {
   const record = readJson(rawData)
   if (!isRecord(record) || typeof record.site !== 'string') return { ok: false }
-  const site = record.site
-  if (site === '') return { ok: true, url: '', own: false }
-  if (!parseWebAddress(site)) return { ok: false }
+  if (record.site === '') return { ok: true, url: '', own: false }
+  // From here on only the parsed form is used: it is what was checked, and what the view loads.
+  const parsed = parseWebAddress(record.site)
+  if (!parsed) return { ok: false }
+  const site = parsed.href
   const own = isOwnWebAddress(site, rule)
   return { ok: true, url: own && token !== '' ? appendToken(site, token) : site, own }
 }

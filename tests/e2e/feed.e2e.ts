@@ -114,6 +114,36 @@ test('on a first Android start nothing is asked for before the privacy dialog is
   expect(asked).toHaveLength(1)
 })
 
+test('with the storage full and the consent record unreadable, agreeing still starts the app and loads the feed', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('filled')) return
+    sessionStorage.setItem('filled', '1')
+    localStorage.clear()
+    localStorage.setItem('huangyao:host:privacy-consent', '{broken')
+    // Fill to the last character, halving the block each time one no longer fits: every later write fails.
+    let filled = 0
+    for (let size = 256 * 1024; size >= 1; size = Math.floor(size / 2)) {
+      const block = 'x'.repeat(size)
+      try {
+        for (;;) localStorage.setItem(`filler-${filled++}`, block)
+      } catch {
+        // This size no longer fits; try a smaller one.
+      }
+    }
+  })
+  const asked = recommendations(page)
+  // The agreement counts for this run: the launch registers the push client as it does after any agreement.
+  const registered = replyTo(page, 'user/app/createPushClientId')
+  await page.goto('/?platform=android')
+  await expect(page.getByTestId('host-consent')).toBeVisible()
+  await page.getByTestId('host-consent-accept').tap()
+  await expect(page.getByTestId('host-consent')).toHaveCount(0)
+  await expect(page.getByTestId('home-list-1').getByTestId('image-item')).toHaveCount(10)
+  expect(asked).toHaveLength(1)
+  await registered
+  expect(await page.evaluate(() => localStorage.getItem('huangyao:host:privacy-consent'))).toBe('{broken')
+})
+
 test('thirty batches down and back up: the feed keeps only the cards near the screen, and the first card comes back as it was left', async ({ page }) => {
   test.setTimeout(120_000)
   await storeSignIn(page)

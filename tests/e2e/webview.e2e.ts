@@ -12,6 +12,7 @@ const webPort = Number(loadEnv('test', process.cwd(), 'STANDIN_').STANDIN_WEB_PO
 const OWN_PROBE = `http://localhost:${webPort}/token-probe`
 const FOREIGN_PROBE = `http://127.0.0.1:${webPort}/token-probe`
 const PROBE_LOG = `http://localhost:${webPort}/token-probe/log`
+const standInPort = Number(loadEnv('test', process.cwd(), 'STANDIN_').STANDIN_PORT)
 
 interface ProbeReport {
   origin: string
@@ -70,4 +71,40 @@ test('an own page that moved to a foreign origin before the hand-over gets nothi
   await expect(page.getByTestId('web-page')).toHaveAttribute('data-hand-over', 'sent')
   const log = await sendProbeAndWait(page, request, `http://127.0.0.1:${webPort}`)
   expect(log.filter((r) => r.accepted || r.token)).toEqual([])
+})
+
+test.describe('addresses that must not reach the app or the token', () => {
+  for (const site of ['http:path', 'https:path', 'http:token-probe', `https:localhost:${webPort}/token-probe`]) {
+    test(`"${site}" loads no frame and says so`, async ({ page, request }) => {
+      await openWebView(page, site)
+      await expect(page.getByTestId('host-toast')).toHaveText('加载失败')
+      await expect(page.locator('iframe')).toHaveCount(0)
+      expect(await probeLog(request)).toEqual([])
+    })
+  }
+
+  test('a look-alike address (the own host only in the query) is foreign: no token, no hand-over', async ({ page, request }) => {
+    await openWebView(page, `${FOREIGN_PROBE}?localhost:${webPort}`)
+    await expect(page.getByTestId('web-page')).toHaveAttribute('data-hand-over', 'skipped')
+    expect(await page.getByTestId('web-view').getAttribute('src')).not.toContain('app_token')
+    const log = await sendProbeAndWait(page, request, `http://127.0.0.1:${webPort}`)
+    expect(log.filter((r) => r.accepted || r.token)).toEqual([])
+  })
+
+  test('the own host name on another port gets no token in its address and no hand-over', async ({ page }) => {
+    await openWebView(page, `http://localhost:${standInPort}/token-probe`)
+    await expect(page.getByTestId('web-page')).toHaveAttribute('data-hand-over', 'skipped')
+    expect(await page.getByTestId('web-view').getAttribute('src')).not.toContain('app_token')
+  })
+
+  test('a foreign page that tries to move the whole app after a tap leaves it where it is', async ({ page, request }) => {
+    await openWebView(page, FOREIGN_PROBE)
+    const appUrl = page.url()
+    await page.frameLocator('iframe').getByTestId('probe-top').click()
+    await expect.poll(async () => (await probeLog(request)).some((r) => r.type.startsWith('top-navigation'))).toBe(true)
+    expect(page.url()).toBe(appUrl)
+    await expect(page.getByTestId('web-page')).toBeVisible()
+    await expect(page.getByTestId('web-view')).toHaveAttribute('sandbox', /allow-scripts/)
+    expect(await page.getByTestId('web-view').getAttribute('sandbox')).not.toContain('top-navigation')
+  })
 })

@@ -99,11 +99,18 @@ describe('loading and paging', () => {
   it.each([
     { reply: { code: 101, msg: '作品不存在' }, label: 'refused' },
     { reply: { drop: true as const }, label: 'lost' },
-  ])('a first page $label toasts "获取内容失败" and shows "暂无评论"', async ({ reply }) => {
+    { reply: { code: 10000, data: 'oops' }, label: 'answered with data that is no record' },
+  ])('a first page $label toasts "获取内容失败" and says "加载失败", not "暂无评论"; "重试" loads it', async ({ reply }) => {
     const app = await openComments(1, { api: { [COMMENTS]: reply } })
     expect(app.toasts).toEqual(['获取内容失败'])
-    expect(app.find('comment-empty').text()).toBe('暂无评论')
+    expect(app.find('comment-empty').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
     expect(app.find('skeleton').exists()).toBe(false)
+    app.api.off(COMMENTS)
+    await app.tap('load-failed-retry')
+    expect(app.requestsTo(COMMENTS)).toHaveLength(2)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('comment-main').length).toBeGreaterThan(0)
   })
 
   it('a work without comments shows "暂无评论" and an 880-unit list', async () => {

@@ -37,17 +37,23 @@ describe('browsing history', () => {
     expect(app.requestsTo(HISTORY)).toHaveLength(1)
   })
 
-  it.each([
-    { reply: { code: 101, msg: 'x' }, skeleton: true, empty: false },
-    { reply: { drop: true }, skeleton: false, empty: true },
-  ] as Array<{ reply: ApiReply; skeleton: boolean; empty: boolean }>)('a first load failing with $reply: placeholder $skeleton, empty $empty, no toast', async ({ reply, skeleton, empty }) => {
-    const app = await boot({ fakeTimers: true, api: { [HISTORY]: reply } })
-    await app.open(ROUTE)
-    await app.advance(400)
-    expect(app.find('skeleton').exists()).toBe(skeleton)
-    expect(app.find('history-empty').exists()).toBe(empty)
-    expect(app.toasts).toEqual([])
-  })
+  it.each([{ reply: { code: 101, msg: 'x' } }, { reply: { drop: true } }, { reply: { code: 10000, data: 'oops' } }] as Array<{ reply: ApiReply }>)(
+    'a first load failing with $reply: no placeholder, no "暂无作品", no toast, but "加载失败"; "重试" loads it',
+    async ({ reply }) => {
+      const app = await boot({ fakeTimers: true, api: { [HISTORY]: reply } })
+      await app.open(ROUTE)
+      await app.advance(400)
+      expect(app.find('skeleton').exists()).toBe(false)
+      expect(app.find('history-empty').exists()).toBe(false)
+      expect(app.find('load-failed').text()).toContain('加载失败')
+      expect(app.toasts).toEqual([])
+      app.api.off(HISTORY)
+      await app.tap('load-failed-retry')
+      await app.advance(400)
+      expect(app.requestsTo(HISTORY).map((request) => request.params.page)).toEqual(['1', '1'])
+      expect(app.find('load-failed').exists()).toBe(false)
+    },
+  )
 
   it('a failed bottom load adds nothing and the next reach-bottom asks the same page again', async () => {
     const app = await boot({ fakeTimers: true })

@@ -80,12 +80,19 @@ describe('opening a work', () => {
     { reply: { code: 101, msg: '作品已删除' } },
     { reply: { drop: true } },
     { reply: { code: 10000, data: 'oops' } },
-  ] as Array<{ reply: ApiReply }>)('a failed detail ($reply) leaves the empty page without a message', async ({ reply }) => {
+  ] as Array<{ reply: ApiReply }>)('a failed detail ($reply) says "加载失败" in the pager, no toast, and "重试" asks again', async ({ reply }) => {
     const app = await boot({ api: { [CONTENT_DETAIL]: reply } })
     await openDetail(app, { source: 101, id: 6, index: 1 })
     expect(app.find('detail-counter').text()).toBe('1/0')
     expect(app.find('detail-download').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
     expect(app.toasts).toEqual([])
+    // The stand-in answers the next try with the work itself.
+    app.api.off(CONTENT_DETAIL)
+    await app.tap('load-failed-retry')
+    expect(app.requestsTo(CONTENT_DETAIL)).toHaveLength(2)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.find('detail-counter').text()).not.toBe('1/0')
   })
 
   it.each(['', 'garbage', encodeURIComponent('{"source":101}')])('a broken entry %j asks nothing and stays empty', async (data) => {

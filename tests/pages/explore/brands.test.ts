@@ -77,12 +77,18 @@ describe('the brand choice pages', () => {
     expect(drone.requestsTo(BRANDS).map((request) => request.query?.type)).toEqual(['2', '2'])
   })
 
-  it('a failed first request leaves the placeholder; a failed later one keeps the lists', async () => {
+  it('a failed first request says "加载失败" in place of the placeholder, "重试" loads; a failed later one keeps the lists', async () => {
     const app = await bootExplore({ api: { [BRANDS]: { code: 500, msg: '忙' } } })
     await app.open('/pages/explore/filterView/index')
     await app.advance(1000)
-    expect(app.find('skeleton').exists()).toBe(true)
+    expect(app.find('skeleton').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
     expect(app.toasts).toEqual([])
+    app.api.off(BRANDS)
+    await app.tap('load-failed-retry')
+    await app.advance(400)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(letters(app)).toEqual({ G: ['光影'], P: ['Prism'], Q: ['清透'] })
 
     const later = await bootExplore({ pages: { 'pages/test/next': { component: { render: () => null } } } })
     await later.open('/pages/explore/filterView/index')

@@ -3,7 +3,7 @@ import { host } from '@/host'
 import { answerConsent, consentState } from '@/host/consent'
 import { storeConsent } from '@/host/consentRecord'
 import { useAppStore } from '@/store/app'
-import type { TestApp } from '../../support/app'
+import type { ApiReply, TestApp } from '../../support/app'
 import { bootExplore, catchOpens, type ExploreBoot } from './support'
 
 import { AD as ADS, CLICK_AD as CLICK, EXPLORE_FEED as FEED, SEARCH_INIT as INIT } from '../../support/endpoints'
@@ -90,6 +90,22 @@ describe('the explore tab', () => {
 
     const empty = await openTab({ api: { [FEED]: (body) => (body.type === 'list' ? { code: 10000, data: [] } : undefined) } })
     expect(empty.find('explore-feed').exists()).toBe(false)
+  })
+
+  it.each([
+    ['refused', { code: 500, msg: '忙' }],
+    ['lost', { drop: true }],
+    ['answered with data that is no list', { code: 10000, data: 'oops' }],
+  ] as const)('a first feed page %s says "加载失败" instead of the empty card; "重试" asks page 1 at once', async (_name, reply) => {
+    const failing: ApiReply = reply
+    const app = await openTab({ api: { [FEED]: (_params, request) => ((request.body as { type: string }).type === 'list' ? failing : undefined) } })
+    expect(app.find('explore-feed').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.off(FEED)
+    await app.tap('load-failed-retry')
+    expect(listRequests(app).map((request) => (request.body as { page: number }).page)).toEqual([1, 1])
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(column(app, 0).length).toBeGreaterThan(0)
   })
 
   it('a failed feed page keeps the list and its page number, so the next bottom asks the page after it', async () => {

@@ -120,6 +120,22 @@ describe('the series lists', () => {
     expect(app.findAll('series-item').every((item) => !item.text().includes('旧'))).toBe(true)
   })
 
+  it.each([
+    ['refused', { code: 500, msg: '忙' }],
+    ['lost', { drop: true }],
+    ['answered with data that is no record', { code: 10000, data: 'oops' }],
+  ] as const)('a first page %s says "加载失败" in place of the placeholder; "重试" asks page 1 again', async (_name, reply) => {
+    const app = await openList('pages/explore/filter/brand', 101, 'Dachuan', { api: { [LIST]: reply } })
+    expect(app.find('skeleton').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.off(LIST)
+    await app.tap('load-failed-retry')
+    await app.advance(400)
+    expect(app.requestsTo(LIST).map((request) => request.query?.page)).toEqual(['1', '1'])
+    expect(ids(app)).toHaveLength(10)
+    expect(app.find('load-failed').exists()).toBe(false)
+  })
+
   it('a failed page keeps the rows and the placeholder, and the next end of the list asks the page after it', async () => {
     const app = await openList('pages/explore/filter/brand')
     app.api.once(LIST, { code: 500, msg: '忙' })

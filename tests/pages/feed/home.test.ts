@@ -69,6 +69,34 @@ describe('the recommended feed', () => {
   })
 })
 
+describe('a feed whose first load fails', () => {
+  it.each([
+    { name: 'a refusal', reply: { code: 500, msg: 'x' }, toasts: ['加载失败'] },
+    { name: 'a lost reply', reply: { drop: true }, toasts: [] },
+    { name: 'data that is no list', reply: { code: 10000, msg: 'ok', data: 'oops' }, toasts: [] },
+  ] as const)('$name: the pane says "加载失败" instead of staying blank, and "重试" loads it', async ({ reply, toasts }) => {
+    const app = await bootHome({ fakeTimers: true, api: { [RECOMMEND]: reply } })
+    await app.advance(400)
+    expect(app.toasts).toEqual(toasts)
+    expect(app.find('home-list-1').find('[data-test="load-failed"]').text()).toContain('加载失败')
+    app.api.off(RECOMMEND)
+    await app.find('home-list-1').find('[data-test="load-failed-retry"]').trigger('click')
+    await app.flush()
+    await app.advance(400)
+    expect(ids(app, 1)).toHaveLength(10)
+    expect(app.find('home-list-1').find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+
+  it('a failed further page keeps the works shown and adds no failure below them', async () => {
+    const app = await bootHome({ fakeTimers: true })
+    app.api.on(RECOMMEND, { drop: true })
+    await reachEnd(app, 1)
+    await app.advance(400)
+    expect(ids(app, 1)).toHaveLength(10)
+    expect(app.find('home-list-1').find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+})
+
 describe('the paged feeds', () => {
   it('"关注" with last_page 3 loads pages 2 and 3 at the bottom and then stops asking', async () => {
     const app = await bootHome({ fakeTimers: true })

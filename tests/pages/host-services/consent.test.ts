@@ -86,6 +86,29 @@ describe('first-start consent on Android', () => {
     expect(device.privacyAgreed()).toBe(false)
   })
 
+  it('with a full store and an unreadable record, an agreement holds for this run and is asked again at the next start', async () => {
+    localStorage.setItem('huangyao:host:privacy-consent', '{broken')
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    try {
+      const started = firstStartConsent()
+      await nextTick()
+      expect(find('host-consent')).not.toBeNull()
+      await tap('host-consent-accept')
+      await expect(started).resolves.toBeUndefined()
+      expect(device.privacyAgreed()).toBe(true)
+      await firstStartConsent()
+      expect(find('host-consent')).toBeNull()
+    } finally {
+      full.mockRestore()
+    }
+    // Nothing was written: the next start finds no answer and asks again.
+    expect(localStorage.getItem('huangyao:host:privacy-consent')).toBe('{broken')
+    configureDevice({ platform: 'android', consent: false })
+    expect(storedConsent()).toBeNull()
+  })
+
   it('does not ask again once agreed, and asks again when the stored answer is for another dialog version', async () => {
     configureDevice({ platform: 'android', consent: true })
     await firstStartConsent()

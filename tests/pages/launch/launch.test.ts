@@ -66,10 +66,20 @@ describe('the token check', () => {
     ['state 2 replaces the token', { state: 2, token: 'standin-token-9' }, 'standin-token-9'],
     ['state 1 keeps it', { state: 1, token: 'standin-token-9' }, 'standin-token-1'],
     ['state 2 without a token keeps it', { state: 2, token: '' }, 'standin-token-1'],
+    ['state 2 with a line break in the token keeps the old one', { state: 2, token: 'standin-token-9\r\nX-Evil: 1' }, 'standin-token-1'],
+    ['state 2 with a space in the token keeps the old one', { state: 2, token: 'standin token' }, 'standin-token-1'],
+    ['state 2 with a token that is no text keeps the old one', { state: 2, token: 123456 }, 'standin-token-1'],
   ])('%s', async (_name, data, token) => {
-    const app = await bootApp({ pages: tabPages, storage: storedSignIn, api: { [CHECK_TOKEN]: tokenReply(data) } })
+    const app = await bootApp({ pages: tabPages, storage: storedSignIn, api: { [CHECK_TOKEN]: tokenReply(data as never) } })
     expect(signIn(app)).toEqual({ login_state: true, user_info: serverUser, token, stored_user: serverUser })
     expect(useAppStore(app.pinia).notice_detail).toEqual(counters(1, 1))
+  })
+
+  it('a stored token that cannot be sent as a header counts as no sign-in, so requests still go out', async () => {
+    const app = await bootApp({ pages: tabPages, storage: { ...storedSignIn, user_token: 'standin-token-1\nbroken' }, api: { [CHECK_TOKEN]: tokenReply() } })
+    const [check] = app.requestsTo(CHECK_TOKEN)
+    expect(check.headers['x-access-token']).toBe('')
+    expect(app.requestsTo(CHECK_UPDATE)).toHaveLength(1)
   })
 
   it.each([

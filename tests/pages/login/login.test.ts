@@ -319,6 +319,23 @@ describe('the code check', () => {
     expect(useAppStore(app.pinia).user_info?.guid).toBe('u1000001')
   })
 
+  it.each([
+    { name: 'a plain token', token: 'tok-9.A_b~Z', stored: 'tok-9.A_b~Z', signedIn: true },
+    { name: 'a line break', token: 'tok-9\r\nX-Evil: 1', stored: '', signedIn: false },
+    { name: 'a space', token: 'tok 9', stored: '', signedIn: false },
+    { name: 'an empty token', token: '', stored: '', signedIn: false },
+    { name: 'a token that is no text', token: 9, stored: '', signedIn: false },
+  ])('a sign-in reply with $name: stored "$stored", signed in $signedIn', async ({ token, stored, signedIn }) => {
+    const data = { token, user_info: socialUser, user_notice: counters() }
+    const app = await bootOnHome({ api: { [SMS_LOGIN]: { code: 10000, msg: 'success', data } } })
+    await openLogin(app)
+    await toCodeStep(app)
+    await typeCode(app, '1234')
+    expect(signInState(app)).toMatchObject({ token: stored, login_state: signedIn })
+    expect(app.stack()).toEqual(signedIn ? [HOME_ROUTE] : [HOME_ROUTE, LOGIN_ROUTE])
+    expect(app.toasts).toEqual(signedIn ? [] : ['获取失败，请重试'])
+  })
+
   it('a success reply without a token signs nobody in', async () => {
     const app = await bootOnHome({ api: { [SMS_LOGIN]: { code: 10000, msg: 'success', data: [] } } })
     await openLogin(app)

@@ -69,14 +69,22 @@ describe('a material detail page', () => {
     expect(preview).toHaveBeenCalledWith({ urls: ['http://127.0.0.1/img/m/10x10.png'], current: 0 })
   })
 
-  it.each([{ code: 101, msg: '素材不存在' }, { drop: true as const }])('a refused or failed detail keeps the placeholders and asks no comments (%o)', async (reply) => {
-    const app = await openMaterial(PICTURE, '1', 'in', { api: { [MATERIAL_DETAIL]: reply } })
-    expect(app.find('tile-copyright-state').text()).toBe('未存证')
-    expect(app.find('tile-authorize-title').text()).toBe('共享协议')
-    expect(app.find('material-comments-empty').text()).toBe('暂无评论，留个评论吧')
-    expect(app.requestsTo(MATERIAL_COMMENTS)).toEqual([])
-    expect(app.toasts).toEqual([])
-  })
+  it.each([{ code: 101, msg: '素材不存在' }, { drop: true as const }, { code: 10000, data: 'oops' }])(
+    'a refused or failed detail (%o) draws no default tiles or "暂无评论" but "加载失败", asks no comments; "重试" loads it',
+    async (reply) => {
+      const app = await openMaterial(PICTURE, '1', 'in', { api: { [MATERIAL_DETAIL]: reply } })
+      expect(app.find('load-failed').text()).toContain('加载失败')
+      expect(app.find('tile-copyright-state').exists()).toBe(false)
+      expect(app.find('material-comments-empty').exists()).toBe(false)
+      expect(app.requestsTo(MATERIAL_COMMENTS)).toEqual([])
+      expect(app.toasts).toEqual([])
+      app.api.on(MATERIAL_DETAIL, detailReply())
+      await app.tap('load-failed-retry')
+      expect(app.find('load-failed').exists()).toBe(false)
+      expect(app.find('tile-copyright-state').exists()).toBe(true)
+      expect(app.requestsTo(MATERIAL_COMMENTS)).toHaveLength(1)
+    },
+  )
 
   it('shows texts as text: a title with markup, a comment with entities turned back once', async () => {
     const app = await openMaterial(PICTURE, '1', 'in', {

@@ -219,7 +219,7 @@ describe('the editor when the server refuses', () => {
   })
 
   it.each([
-    ['nickname', 'nickname-input', '山海', []],
+    ['nickname', 'nickname-input', '山海', ['请重试']],
     ['introduction', 'introduction-input', '简介', ['请重试']],
   ])('a %s save lost in transport ends the wait (toasts %j)', async (type, input, typed, toasts) => {
     const app = await bootSignedIn({ fakeTimers: true })

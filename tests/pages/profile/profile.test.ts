@@ -44,16 +44,40 @@ describe('the profile page', () => {
     ['a refused load', { code: 101, msg: '失败' }],
     ['a load without a record', { code: 10000, data: 'x' }],
     ['a dropped connection', { drop: true as const }],
-  ])('after %s the placeholder stays, and the next show loads again', async (_name, reply) => {
+  ])('after %s the page says "加载失败" instead of its placeholder, and the next show loads again', async (_name, reply) => {
     const app = await bootSignedIn({ fakeTimers: true })
     app.api.once(PROFILE_INFO, reply)
     await app.open(`/${PROFILE}`)
     await app.advance(1000)
-    expect(app.find('skeleton').exists()).toBe(true)
+    expect(app.find('skeleton').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
     await app.open(`/${EDITOR}?type=gender&content=1`)
     await app.back()
     await app.advance(400)
     expect(app.requestsTo(PROFILE_INFO)).toHaveLength(2)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.find('profile-nickname').text()).toBe('林间拾光')
+  })
+
+  it('"重试" after a failed load shows the form', async () => {
+    const app = await bootSignedIn({ fakeTimers: true })
+    app.api.once(PROFILE_INFO, { drop: true })
+    await app.open(`/${PROFILE}`)
+    await app.advance(1000)
+    await app.tap('load-failed-retry')
+    await app.advance(400)
+    expect(app.find('profile-nickname').text()).toBe('林间拾光')
+  })
+
+  it('a failed reload keeps the form it showed', async () => {
+    const app = await bootSignedIn({ fakeTimers: true })
+    await app.open(`/${PROFILE}`)
+    await app.advance(400)
+    app.api.once(PROFILE_INFO, { drop: true })
+    await app.open(`/${EDITOR}?type=gender&content=1`)
+    await app.back()
+    await app.advance(400)
+    expect(app.find('load-failed').exists()).toBe(false)
     expect(app.find('profile-nickname').text()).toBe('林间拾光')
   })
 

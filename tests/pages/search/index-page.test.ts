@@ -57,6 +57,24 @@ describe('the older home page', () => {
     expect(cardIds(app, 0)).toHaveLength(20)
   })
 
+  it.each([
+    { name: '"推荐" lost', tab: 1, key: RECOMMEND, reply: { drop: true } },
+    { name: '"推荐" answered with data that is no list', tab: 1, key: RECOMMEND, reply: { code: 10000, data: 'oops' } },
+    { name: '"关注" refused', tab: 0, key: FOLLOWS_AFTER, reply: { code: 101, msg: '维护中' } },
+    { name: '"关注" answered with data that is no record', tab: 0, key: FOLLOWS_AFTER, reply: { code: 10000, data: 'oops' } },
+  ] as const)('$name: the placeholder goes and the feed says "加载失败"; "重试" loads it', async ({ tab, key, reply }) => {
+    const app = await boot({ api: { [key]: reply } })
+    if (tab !== 1) await app.tap(`index-tab-${tab}`)
+    await app.advance(100)
+    expect(app.find(`index-skeleton-${tab}`).exists()).toBe(false)
+    expect(app.find(`index-list-${tab}`).find('[data-test="load-failed"]').text()).toContain('加载失败')
+    app.api.off(key)
+    await app.find(`index-list-${tab}`).find('[data-test="load-failed-retry"]').trigger('click')
+    await app.advance(100)
+    expect(cardIds(app, tab)).toHaveLength(10)
+    expect(app.find(`index-list-${tab}`).find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+
   it('keeps the first page of "关注" and shows it at once the next time, until page 1 arrives', async () => {
     const first = await boot()
     await first.tap('index-tab-0')

@@ -59,10 +59,16 @@ describe('the result page', () => {
     expect(app.find('result-loading').exists()).toBe(false)
   })
 
-  it('a failed page sends no toast and stays loading until searched again', async () => {
-    const app = await boot({ api: { [SEARCH]: { code: 101, msg: '维护中' } } })
+  it.each([
+    ['refused', { code: 101, msg: '维护中' }],
+    ['lost', { drop: true }],
+    ['answered with data that is no record', { code: 10000, data: 'oops' }],
+  ] as const)('a first page %s sends no toast and says "加载失败" (not "加载中…", not "暂无搜索结果") until searched again', async (_name, reply) => {
+    const app = await boot({ api: { [SEARCH]: reply } })
     await app.open('/pages/search/list?key=x')
-    expect(app.find('result-loading').attributes('data-failed')).toBe('true')
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    expect(app.find('result-loading').exists()).toBe(false)
+    expect(app.find('result-empty').exists()).toBe(false)
     expect(app.toasts).toEqual([])
     app.api.off(SEARCH)
     await app.input('search-input', '夜景')
@@ -72,6 +78,19 @@ describe('the result page', () => {
       ['all', '夜景', '1'],
     ])
     expect(app.find('result-loading').exists()).toBe(false)
+    expect(app.find('load-failed').exists()).toBe(false)
+  })
+
+  it('"重试" asks for the failed first page again', async () => {
+    const app = await boot({ api: { [SEARCH]: { drop: true } } })
+    await app.open('/pages/search/list?key=x')
+    app.api.off(SEARCH)
+    await app.tap('load-failed-retry')
+    expect(asked(app)).toEqual([
+      ['all', 'x', '1'],
+      ['all', 'x', '1'],
+    ])
+    expect(app.find('load-failed').exists()).toBe(false)
   })
 
   it('a new search with an empty input keeps the last keyword for page 1, then tabs use the empty text', async () => {

@@ -36,6 +36,22 @@ describe('the search page', () => {
   })
 
   it.each([
+    ['refused', { code: 101, msg: 'x' }, ['加载失败']],
+    ['lost', { drop: true }, []],
+    ['answered with data that is no record', { code: 10000, data: 'oops' }, []],
+  ] as const)('hot words %s: their place says "加载失败" and "重试" brings them', async (_name, reply, toasts) => {
+    const app = await boot({ api: { [SEARCH_INIT]: reply } })
+    await app.open('/pages/search/index')
+    expect(app.toasts).toEqual(toasts)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.off(SEARCH_INIT)
+    await app.tap('load-failed-retry')
+    expect(app.requestsTo(SEARCH_INIT).map((request) => request.query?.type)).toEqual(['search', 'search'])
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('hot-chip').length).toBeGreaterThan(0)
+  })
+
+  it.each([
     ['a new word', [{ name: 'a' }, { name: 'b' }], '风光', ['风光', 'a', 'b']],
     ['the third entry', [{ name: 'a' }, { name: 'b' }, { name: '风光' }], '风光', ['风光', 'a', 'b']],
     ['a new word with ten kept', ten, '风光', ['风光', ...ten.slice(0, 9).map((entry) => entry.name)]],

@@ -74,6 +74,22 @@ describe('the account security centre', () => {
     expect(shown(app, 'wechat').text).toBe('已绑定')
     expect(app.toasts).not.toContain('服务繁忙')
   })
+
+  it.each([
+    ['refused', { code: 101, msg: '服务繁忙', data: NONE_BOUND }],
+    ['lost', { drop: true }],
+    ['answered with data that is no record', { code: 10000, data: 'oops' }],
+  ] as const)('a first load that is %s draws no "未设置" or "未绑定" but "加载失败"; "重试" shows the rows', async (_name, reply) => {
+    const app = await openSecurity('ios', { api: { [ACCOUNT_SECURITY]: reply } })
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    expect(app.page().text()).not.toMatch(/未设置|未绑定|未认证|未签约/)
+    expect(app.find('security-row-phone').exists()).toBe(false)
+    app.api.on(ACCOUNT_SECURITY, { code: 10000, data: ALL_BOUND })
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(shown(app, 'wechat').text).toBe('已绑定')
+    expect(shown(app, 'email').text).toBe('me@example.cn')
+  })
 })
 
 describe('binding a social sign-in', () => {

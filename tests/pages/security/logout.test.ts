@@ -106,6 +106,22 @@ describe('account cancellation', () => {
     expect(app.find('cancel-start').exists()).toBe(true)
   })
 
+  it.each([
+    ['lost', { drop: true } as const],
+    ['refused', { code: 101, msg: '忙' }],
+    ['answered with data that is no record', { code: 10000, data: 'oops' }],
+  ])('a first read %s draws neither state (no guessed conditions) but "加载失败"; "重试" reads it', async (_name, reply) => {
+    const app = await openLogout({ api: { [CANCEL_ACCOUNT]: reply } })
+    expect(app.page().text()).not.toContain('您需要确保处理完以下事项后才可注销')
+    expect(app.find('cancel-start').exists()).toBe(false)
+    expect(app.find('cancel-withdraw').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.off(CANCEL_ACCOUNT)
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('cancel-condition')).toHaveLength(3)
+  })
+
   it('reads the state again whenever the page is shown', async () => {
     const app = await openLogout()
     await app.open(`/${REAL_NAME_ROUTE}`)

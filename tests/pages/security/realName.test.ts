@@ -65,14 +65,21 @@ describe('loading the verification', () => {
     expect(app.find('cert-result-id').text()).toBe('1101**********0017')
   })
 
-  it('a refused load shows the server\'s message; a failed or malformed one shows the form and nothing else', async () => {
-    const refused = await openRealName({ api: { [USER_CERT]: { code: 101, msg: '请先登录' } } })
-    expect(refused.toasts).toEqual(['请先登录'])
-    const dropped = await openRealName({ api: { [USER_CERT]: { drop: true } } })
-    expect(dropped.toasts).toEqual([])
-    expect(dropped.find('cert-form').exists()).toBe(true)
-    const malformed = await openRealName({ api: { [USER_CERT]: { code: 10000, data: 'nothing' } } })
-    expect(malformed.find('cert-form').exists()).toBe(true)
+  it.each([
+    ['refused', { code: 101, msg: '请先登录' }, ['请先登录']],
+    ['lost', { drop: true }, []],
+    ['malformed', { code: 10000, data: 'nothing' }, []],
+  ] as const)('a %s load shows neither the form nor the result but "加载失败"; "重试" reads again', async (_name, reply, toasts) => {
+    const app = await openRealName({ api: { [USER_CERT]: reply } })
+    expect(app.toasts).toEqual(toasts)
+    expect(app.find('cert-form').exists()).toBe(false)
+    expect(app.find('cert-result').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.off(USER_CERT)
+    await app.tap('load-failed-retry')
+    expect(app.requestsTo(USER_CERT)).toHaveLength(2)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.find('cert-form').exists()).toBe(true)
   })
 })
 

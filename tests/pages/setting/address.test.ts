@@ -82,6 +82,21 @@ describe('address list', () => {
     expect(app.find('address-empty').text()).toBe('暂无地址')
   })
 
+  it.each([
+    { what: 'refused', reply: { code: 101, msg: '忙' } },
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'answered with data that is no list', reply: { code: 10000, data: 'oops' } },
+  ])('a list $what says "加载失败", not "暂无地址"; "重试" shows the cards', async ({ reply }) => {
+    const app = await bootSignedIn({ api: { [ADDRESS_LIST]: reply } })
+    await app.open(LIST_PAGE)
+    expect(app.find('address-empty').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.on(ADDRESS_LIST, { code: 10000, data: [{ id: 1, name: '林小光', phone: '13800000001', region: beijing, address: '景山前街4号', default: 1 }] })
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(cards(app)).toHaveLength(1)
+  })
+
   it('setting the default posts the card’s id, toasts and reloads', async () => {
     const app = await bootSignedIn()
     await app.open(LIST_PAGE)
@@ -258,11 +273,19 @@ describe('address form', () => {
     expect(app.requestsTo(ADDRESS_CREATE)).toHaveLength(1)
   })
 
-  it('a failed read of the address leaves the form empty for editing', async () => {
-    const app = await bootSignedIn({ api: { [ADDRESS_GET]: { code: 101, msg: '地址不存在' } } })
+  it.each([
+    { what: 'refused', reply: { code: 101, msg: '地址不存在' } },
+    { what: 'lost', reply: { drop: true } as const },
+  ])('a read of the address $what draws no empty form to save over it but "加载失败"; "重试" fills the form', async ({ reply }) => {
+    const app = await bootSignedIn({ api: { [ADDRESS_GET]: reply } })
     await app.open(`${EDIT_PAGE}?id=77`)
-    expect((app.find('address-name').element as HTMLInputElement).value).toBe('')
-    expect(pickerText(app)).toBe('请选择省市区')
+    expect(app.find('address-name').exists()).toBe(false)
+    expect(app.find('address-save').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
     expect(app.toasts).toEqual([])
+    app.api.on(ADDRESS_GET, { code: 10000, data: { id: 77, name: '老地址', phone: '13800000009', region: beijing, address: '旧址', default: '1' } })
+    await app.tap('load-failed-retry')
+    expect(app.requestsTo(ADDRESS_GET).map((request) => request.query?.id)).toEqual(['77', '77'])
+    expect((app.find('address-name').element as HTMLInputElement).value).toBe('老地址')
   })
 })

@@ -126,15 +126,25 @@ describe('blacklist', () => {
     expect(app.requestsTo(DEL_BLACKLIST)).toHaveLength(1)
   })
 
-  it('a failed first load shows no empty text, and a pull-down tries again', async () => {
+  it.each([
+    ['lost', { drop: true }],
+    ['refused', { code: 500, msg: '' }],
+    ['answered with data that is no record', { code: 10000, data: 'oops' }],
+  ] as const)('a first load %s shows no empty text but "加载失败"; a pull-down or "重试" tries again', async (_name, reply) => {
     const app = await bootSignedIn({ fakeTimers: true })
-    app.api.once(BLACKLIST, { drop: true })
+    app.api.once(BLACKLIST, reply)
+    app.api.once(BLACKLIST, reply)
     await app.open(PAGE)
     await app.advance(300)
     expect(app.find('blacklist-empty').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
     expect(nicknames(app)).toEqual([])
     await app.pullDown()
     await app.advance(300)
+    expect(app.find('load-failed').exists()).toBe(true)
+    await app.tap('load-failed-retry')
+    await app.advance(300)
+    expect(app.find('load-failed').exists()).toBe(false)
     expect(nicknames(app)).toHaveLength(10)
   })
 

@@ -55,11 +55,43 @@ describe('notification switches', () => {
     expect(isOn(app, 'notice-switch-comments')).toBe(false)
   })
 
-  it('a failed read leaves every switch off and shows nothing', async () => {
-    const app = await bootSignedIn({ api: { [NOTICE_GET]: { code: 500, msg: '错误' } } })
-    await app.open('/pages/setting/notification')
-    expect(app.page().findAll('.van-switch--on')).toHaveLength(0)
-    expect(app.toasts).toEqual([])
+})
+
+describe('a switch page whose read fails', () => {
+  const pages = [
+    { route: '/pages/setting/notification', key: NOTICE_GET, on: 'notice-switch-likes' },
+    { route: '/pages/setting/privacy', key: PRIVACY_GET, on: 'privacy-switch-collect' },
+  ]
+  const failures = [
+    { what: 'refused', reply: { code: 500, msg: '错误' } },
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'answered with data that is no record', reply: { code: 10000, data: 'oops' } },
+  ]
+
+  it.each(pages.flatMap((page) => failures.map((failure) => ({ ...page, ...failure }))))(
+    '$route, $what at first: no switch in a state the server never sent, "加载失败"; "重试" draws the record',
+    async ({ route, key, reply, on }) => {
+      const app = await bootSignedIn({ api: { [key]: reply } })
+      await app.open(route)
+      expect(app.page().findAll('.van-switch')).toHaveLength(0)
+      expect(app.find('load-failed').text()).toContain('加载失败')
+      expect(app.toasts).toEqual([])
+      app.api.off(key)
+      await app.tap('load-failed-retry')
+      expect(app.find('load-failed').exists()).toBe(false)
+      expect(isOn(app, on)).toBe(true)
+    },
+  )
+
+  it.each(pages)('$route keeps the switches it showed when a later read fails', async ({ route, key, on }) => {
+    const app = await bootSignedIn()
+    await app.open(route)
+    app.api.on(key, { drop: true })
+    await app.open('/pages/setting/storage-space')
+    await app.back()
+    expect(app.requestsTo(key)).toHaveLength(2)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(isOn(app, on)).toBe(true)
   })
 })
 

@@ -56,25 +56,33 @@ export type ApiOutcome =
   | { kind: 'timeout' }
   | { kind: 'drop' }
 
+/**
+ * Loads whose failure takes nothing a person relies on from the page, so the
+ * page need not speak of it: the picture behind the sign-in, an advert.
+ */
+export const DECORATIVE_LOADS: readonly string[] = ['user/app/getloginCover', 'app/v1/ad/getAd']
+
 export interface ApiCase {
   name: string
   outcome: ApiOutcome
+  /** Every load fails with it: a page that loaded must then say so (a failure text, a toast or a dialog). */
+  failsLoad?: boolean
 }
 
 const envelope = (code: number, fields: { msg?: string; data?: unknown } = {}): ApiOutcome => ({ kind: 'envelope', envelope: { code, ...fields } })
 const ok = (fields: { data?: unknown } = {}): ApiOutcome => envelope(10000, { msg: '成功', ...fields })
 
 export const apiCases: ApiCase[] = [
-  { name: 'failure code with msg', outcome: envelope(101, { msg: MARKUP, data: [] }) },
+  { name: 'failure code with msg', outcome: envelope(101, { msg: MARKUP, data: [] }), failsLoad: true },
   { name: 'code 105', outcome: envelope(105, { msg: '登录已失效', data: [] }) },
   { name: 'data missing', outcome: ok() },
   { name: 'data null', outcome: ok({ data: null }) },
-  { name: 'data of the wrong type', outcome: ok({ data: MARKUP }) },
+  { name: 'data of the wrong type', outcome: ok({ data: MARKUP }), failsLoad: true },
   { name: 'data a list of junk', outcome: ok({ data: [null, 3, MARKUP, {}] }) },
   { name: 'data with fields missing', outcome: ok({ data: {} }) },
   { name: 'data with fields of the wrong type', outcome: ok({ data: { ...wrongTypes, last_page: 'x', total: 'x' } }) },
   { name: 'list rows with fields missing', outcome: ok({ data: { data: [{}, {}], list: [{}], info: [{}], last_page: 2, total: 40 } }) },
-  { name: 'HTTP 500', outcome: { kind: 'status', status: 500 } },
-  { name: 'time-out', outcome: { kind: 'timeout' } },
-  { name: 'dropped connection', outcome: { kind: 'drop' } },
+  { name: 'HTTP 500', outcome: { kind: 'status', status: 500 }, failsLoad: true },
+  { name: 'time-out', outcome: { kind: 'timeout' }, failsLoad: true },
+  { name: 'dropped connection', outcome: { kind: 'drop' }, failsLoad: true },
 ]

@@ -20,19 +20,36 @@ function page(name: string, setup: () => () => ReturnType<typeof h>): Component 
   return defineComponent({ name, setup })
 }
 
-/** A page that asks the API once and shows the reply's msg. */
+/** A page that asks the API once and shows the reply's msg, or "加载失败" when the reply is lost or its data is no record. */
 function askingPage(show: (msg: string) => ReturnType<typeof h>): Component {
   return page('AskingPage', () => {
     const msg = ref('')
     onLoad(() => {
       http
         .get<unknown>('app/v1/content/getContentDetail', { params: { id: 3 } })
-        .then((reply) => (msg.value = reply.data.msg ?? ''))
+        .then(({ data: reply }) => {
+          const usable = reply.code !== 10000 || reply.data === undefined || (typeof reply.data === 'object' && reply.data !== null)
+          msg.value = usable ? (reply.msg ?? '') : '加载失败'
+        })
         .catch(() => (msg.value = '加载失败'))
     })
     return () => show(msg.value)
   })
 }
+
+/** A page that asks the API once and, whatever happens, shows only its title: the failure is never told. */
+const silentPage = page('SilentPage', () => {
+  const title = ref('作品')
+  onLoad(() => {
+    http
+      .get<unknown>('app/v1/content/getContentDetail', { params: { id: 3 } })
+      .then(({ data: reply }) => {
+        if (reply.code === 10000 && typeof reply.data === 'object' && reply.data !== null) title.value = String((reply.data as { title?: unknown }).title ?? '')
+      })
+      .catch(() => undefined)
+  })
+  return () => h('div', [h('span', title.value), h('span', { style: { display: 'none' } }, '加载失败')])
+})
 
 const planted: Array<[string, Component, SweepCase, FaultKind]> = [
   [
@@ -110,12 +127,18 @@ describe('the sweep catches', () => {
     const { faults } = await runCase(route, sweep, { [route]: component })
     expect(faults.map((fault) => fault.kind)).toContain(kind)
   })
+
+  it.each(apiCases.filter((entry) => entry.failsLoad))('a page that says nothing after every load failed: $name', async ({ name, outcome, failsLoad }) => {
+    const route = newRoute()
+    const { faults } = await runCase(route, { name, query: {}, api: outcome, failsLoad }, { [route]: silentPage })
+    expect(faults.map((fault) => fault.kind)).toEqual(['silent-failure'])
+  })
 })
 
 describe('the sweep passes', () => {
   const sound = askingPage((msg) => h('div', { 'data-test': 'msg' }, msg))
 
-  it.each([...apiCases.map((entry): SweepCase => ({ name: entry.name, query: {}, api: entry.outcome })), { name: 'no query', query: {} }])(
+  it.each([...apiCases.map((entry): SweepCase => ({ name: entry.name, query: {}, api: entry.outcome, failsLoad: entry.failsLoad })), { name: 'no query', query: {} }])(
     'a page that shows reply text as text: $name',
     async (sweep) => {
       const route = newRoute()
@@ -124,6 +147,18 @@ describe('the sweep passes', () => {
       expect(requests).toBeGreaterThan(0)
     },
   )
+
+  it('a page whose only failed load is decorative (the picture behind the sign-in) and says nothing of it', async () => {
+    const decorated = page('DecoratedPage', () => {
+      onLoad(() => void http.post('user/app/getloginCover').catch(() => undefined))
+      return () => h('div', '登录')
+    })
+    const failure = apiCases.find((entry) => entry.name === 'dropped connection')!
+    const route = newRoute()
+    const { faults, requests } = await runCase(route, { name: failure.name, query: {}, api: failure.outcome, failsLoad: true }, { [route]: decorated })
+    expect(requests).toBeGreaterThan(0)
+    expect(faults).toEqual([])
+  })
 
   it('a link ahead to a listed page that has no file yet', async () => {
     const ahead = pageTable.pages.map((row) => row.path).find((route) => !(route in pageComponents))

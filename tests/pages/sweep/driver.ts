@@ -5,7 +5,9 @@
 // every case each element of the page that carries data-test is tapped once.
 // A case fails on an uncaught error, an unhandled rejection, a Vue warning,
 // server or query text drawn as markup, the sign-in token sent anywhere but
-// the API (or shown), and requests the stand-in server would refuse.
+// the API (or shown), requests the stand-in server would refuse, and a page
+// that asked the API while loading, had every load fail and then says
+// nothing about it (no failure text, no toast, no dialog).
 //
 // The routes are split over several files by position, so the sweep runs in
 // parallel and a page that lands later is swept without anyone listing it.
@@ -21,10 +23,11 @@ import { feedbackLog } from '@/host/ui'
 import { REQUEST_TIMEOUT } from '@/api/http'
 import { useAppStore } from '@/store/app'
 import type { UserInfo } from '@/types/user'
-import { apiCases, MARKUP_ATTRIBUTE, queryCases, type ApiOutcome } from './cases'
+import { apiCases, DECORATIVE_LOADS, MARKUP_ATTRIBUTE, queryCases, type ApiOutcome } from './cases'
 import { takeReadKeys } from './recording'
 import { knownFaults } from './pending'
 import { sampleQueries, sampleRaw } from './samples'
+import { isOwnWebAddress } from '@/utils/webHandOver'
 
 /** How many files the routes are spread over; each `shard-N.test.ts` sweeps one part. */
 export const SHARDS = 8
@@ -43,7 +46,7 @@ const USER: UserInfo = {
   auth: { state: 2, title: '认证摄影师' },
 }
 
-export type FaultKind = 'error' | 'rejection' | 'vue-warning' | 'markup' | 'token' | 'refused-request' | 'unknown-route' | 'open-failed'
+export type FaultKind = 'error' | 'rejection' | 'vue-warning' | 'markup' | 'token' | 'refused-request' | 'unknown-route' | 'open-failed' | 'silent-failure'
 
 export interface Fault {
   kind: FaultKind
@@ -180,7 +183,7 @@ function failEveryRequest(outcome: ApiOutcome): void {
 function isOwnWebHost(address: string): boolean {
   try {
     const url = new URL(address, config.apiBase)
-    return url.origin === new URL(config.apiBase).origin || config.ownWebHosts.includes(url.hostname)
+    return url.origin === new URL(config.apiBase).origin || isOwnWebAddress(url.href, config)
   } catch {
     return false
   }
@@ -210,6 +213,58 @@ function inspect(app: TestApp): Fault[] {
   return faults
 }
 
+/** A failure text on the page: the shared "加载失败" with its "重试", or a page's own failure words. */
+const FAILURE_TEXT = /失败|重试|出错/
+
+/** The text a person sees in `root`: hidden elements (display: none) left out. */
+function visibleText(root: Element): string {
+  let text = ''
+  for (const child of root.childNodes) {
+    if (child.nodeType === Node.TEXT_NODE) text += child.textContent ?? ''
+    else if (child instanceof HTMLElement && child.style.display !== 'none') text += visibleText(child)
+  }
+  return text
+}
+
+function isApiRequest(address: string): boolean {
+  const api = new URL(config.apiBase)
+  const url = new URL(address)
+  return url.origin === api.origin && url.pathname.startsWith(api.pathname.replace(/\/+$/, '') + '/')
+}
+
+/**
+ * A page that asked the API while loading and had every load fail must say
+ * so: a failure text on the page, a toast or a dialog. Left blank, or drawn
+ * with defaults as if they were the person's data, it fails.
+ */
+function silentFailure(app: TestApp, recordId: number, outcome: ApiOutcome | undefined, failingFrom: number): Fault[] {
+  // Replies that came before the failures began (the boot's early requests) did not fail.
+  const failed = app.requests.slice(failingFrom).filter((request) => isApiRequest(request.url) && !DECORATIVE_LOADS.includes(request.path))
+  if (failed.length === 0) return []
+  if (app.toasts.length > 0 || app.modals.length > 0) return []
+  const body = pageBody(recordId)
+  const text = body ? visibleText(body).replace(/\s+/g, ' ').trim() : ''
+  if (FAILURE_TEXT.test(text)) return []
+  // A refusal's own message, shown as text, is the page's failure text.
+  const msg = outcome?.kind === 'envelope' && outcome.envelope.code !== 10000 ? outcome.envelope.msg : undefined
+  if (msg && text.includes(msg)) return []
+  const asked = [...new Set(failed.map((request) => request.path))].join(', ')
+  return [{ kind: 'silent-failure', detail: `every load failed (${asked}) and the page says nothing; it shows "${text.slice(0, 160)}"` }]
+}
+
+/** A page may keep its placeholder a moment after the reply (so it does not flicker); the failure must show once that has passed. */
+const PLACEHOLDER_GRACE_MS = 600
+
+async function silentAfterGrace(app: TestApp, recordId: number, outcome: ApiOutcome | undefined, failingFrom: number, fakeTimers: boolean): Promise<Fault[]> {
+  if (silentFailure(app, recordId, outcome, failingFrom).length === 0) return []
+  if (fakeTimers) await app.advance(PLACEHOLDER_GRACE_MS)
+  else {
+    await new Promise((resolve) => setTimeout(resolve, PLACEHOLDER_GRACE_MS))
+    await app.flush()
+  }
+  return silentFailure(app, recordId, outcome, failingFrom)
+}
+
 // ---------------------------------------------------------------- a case
 
 export interface SweepCase {
@@ -218,6 +273,8 @@ export interface SweepCase {
   query: Record<string, string>
   signedOut?: boolean
   api?: ApiOutcome
+  /** Every load fails in this case (see `ApiCase.failsLoad`). */
+  failsLoad?: boolean
 }
 
 function pageBody(recordId: number): Element | null {
@@ -286,6 +343,7 @@ export async function runCase(route: string, sweep: SweepCase, pages: BootOption
       store.SET_USERINFO(USER)
       store.SET_LOGIN(true)
     }
+    const failingFrom = app.requests.length
     if (sweep.api) failEveryRequest(sweep.api)
     // A time-out comes only after the client's full wait.
     const wait = timeout ? () => app.advance(REQUEST_TIMEOUT + 1) : () => app.flush()
@@ -298,6 +356,7 @@ export async function runCase(route: string, sweep: SweepCase, pages: BootOption
     const top = host.nav.stack().at(-1)
     if (top?.route === route) {
       faults.push(...inspect(app))
+      if (sweep.failsLoad) faults.push(...(await silentAfterGrace(app, top.id, sweep.api, failingFrom, timeout)))
       taps = await tapEverything(app, top.id, wait)
       await wait()
     }
@@ -405,7 +464,7 @@ export function sweepShard(shard: number): void {
       for (const failure of apiCases) {
         it(`survives every request answered with ${failure.name}`, async () => {
           const name = `API: ${failure.name}`
-          const result = await runCase(route, { name, query: sample, api: failure.outcome })
+          const result = await runCase(route, { name, query: sample, api: failure.outcome, failsLoad: failure.failsLoad })
           count(route, [result])
           expect(report(route, name, result)).toBe('')
         })

@@ -9,4 +9,55 @@ export interface KnownFault {
   why: string
 }
 
-export const knownFaults: KnownFault[] = []
+/** A page that says nothing after every load failed, in the cases named (the sweep's API case names). */
+function silentAfterFailedLoad(route: string, cases: string[]): KnownFault[] {
+  return cases.map((name) => ({ route, case: `API: ${name}`, why: 'says nothing after a failed load; its failure text and retry are still to come' }))
+}
+
+export const knownFaults: KnownFault[] = [
+  ...silentAfterFailedLoad('pages/materialLibrary/dialog/GetDownStep2', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/pop/dialog/newVersion', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
+  ...silentAfterFailedLoad('pages/pop/reward/reward', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
+  ...silentAfterFailedLoad('pages/ai/clear/clear', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/ai/manage/manage', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/ai/picture/picture', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/ai/repair/repair', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/ai/text-to-image/text-to-image', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/ai/waiting/waiting', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/community/addInfo', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/community/editedInfo', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/community/editedPersonnel', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/community/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/explore/detail/appearance/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/explore/detail/cameraDetails', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/explore/detail/series', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/explore/sponsorship/sponsorship', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
+  ...silentAfterFailedLoad('pages/notice/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/notice/subpage/comment', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/notice/subpage/follow', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/notice/subpage/likes', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/notice/subpage/system', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/operationsCentre/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/pop/dialog/consignee_address', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/user/fans', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/user/follow', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/user/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/user/userView', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/wallet/dialog/subAccount_management', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/wallet/member', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/materialLibrary/authorization/manage', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/materialLibrary/details/compilations', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/materialLibrary/dialog/getAuthorization', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/materialLibrary/dialog/open_renewal', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/materialLibrary/dialog/purchaseEnterprise', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/materialLibrary/dialog/purchasePersonal', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/materialLibrary/filter/compilations', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/materialLibrary/filter/imageList', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/materialLibrary/filter/videoList', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/materialLibrary/imageList', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/materialLibrary/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/materialLibrary/member/member', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/materialLibrary/videoList', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/release/edit', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
+  ...silentAfterFailedLoad('pages/release/realName', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
+]

@@ -30,6 +30,22 @@ describe('buying the currency', () => {
     expect(app.find('recharge-ios-note').exists()).toBe(false)
   })
 
+  it.each([
+    ['lost', { drop: true }, { drop: true }],
+    ['refused', { code: 101, msg: '忙' }, { code: 101, msg: '忙' }],
+    ['answered with data of the wrong kind', { code: 10000, data: 'oops' }, { code: 10000, data: { paopao: 1 } }],
+  ] as const)('packages and balance %s: no tiles or buy button, "加载失败" in their place and for the balance; "重试" brings the tiles', async (_name, packages, balance) => {
+    const app = await openRecharge({ api: { [PAOPAO_PACKAGES]: packages, [PAOPAO_BALANCE]: balance } })
+    expect(tiles(app)).toEqual([])
+    expect(app.find('recharge-buy').exists()).toBe(false)
+    expect(app.find('recharge-balance').text()).toBe('加载失败')
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.off(PAOPAO_PACKAGES)
+    await app.tap('load-failed-retry')
+    expect(tiles(app)).toHaveLength(6)
+    expect(app.find('recharge-buy').text()).toBe('去购买 ￥6.00')
+  })
+
   it('before the packages arrive the button has no price, and buying orders position 0', async () => {
     const app = await openRecharge({ api: { [PAOPAO_PACKAGES]: { delay: 1000 }, [CREATE_ORDER]: { code: 101, msg: '稍后再试' } } })
     expect(app.find('recharge-buy').text()).toBe('去购买 ￥')

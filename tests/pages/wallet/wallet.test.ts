@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootHome } from '../feed/support'
-import type { TestApp } from '../../support/app'
-import { ORDER_LIST, WALLET_COUPON, WALLET_DETAIL, WALLET_HOME, WALLET_WITHDRAWAL } from '../../support/endpoints'
+import type { ApiHandler, ApiReply, TestApp } from '../../support/app'
+import { ORDER_LIST, SHELL_PACKAGES, WALLET_COUPON, WALLET_DETAIL, WALLET_HOME, WALLET_WITHDRAWAL } from '../../support/endpoints'
 import { deviceLog } from '@/host/device'
 
 // The stand-in's seeded wallet: ¥1286.50 withdrawable (alipay bound), 23
@@ -54,6 +54,21 @@ describe('the wallet home', () => {
     expect(app.find('wallet-member-text').text()).toBe('篁曜素材会员')
     const failed = await openPage('/pages/wallet/index', { api: { [WALLET_HOME]: { code: 500, msg: '' } } })
     expect(failed.find('wallet-amount').text()).toBe('￥-')
+  })
+
+  it.each([
+    ['refused', { code: 500, msg: '' }],
+    ['lost', { drop: true }],
+    ['answered with data that is no record', { code: 10000, data: 'oops' }],
+  ] as const)('a first reply %s says "加载失败" and guesses no membership; "重试" shows the record', async (_name, reply) => {
+    const app = await openPage('/pages/wallet/index', { api: { [WALLET_HOME]: reply } })
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    expect(app.find('wallet-member-text').text()).toBe('篁曜素材会员')
+    app.api.off(WALLET_HOME)
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.find('wallet-amount').text()).toBe('￥1286.50')
+    expect(app.find('wallet-member-text').text()).toBe('未开通篁曜素材会员')
   })
 })
 
@@ -108,6 +123,29 @@ describe('coupons and AI shell packages', () => {
   })
 })
 
+describe('wallet lists whose load fails', () => {
+  const lost = { drop: true } as const
+  const junk = { code: 10000, data: 'oops' }
+  const tabsThen = (list: ApiReply) => (params: Record<string, unknown>) => (params.type === 'tabs_list' ? undefined : list)
+  it.each([
+    { name: 'the coupon tabs lost', route: '/pages/wallet/coupon', key: WALLET_COUPON, reply: lost as ApiReply | ApiHandler, rows: 'coupon-card' },
+    { name: 'the coupon list answered with junk', route: '/pages/wallet/coupon', key: WALLET_COUPON, reply: tabsThen(junk), rows: 'coupon-card' },
+    { name: 'the balance records lost', route: '/pages/wallet/balance', key: WALLET_DETAIL, reply: lost, rows: 'balance-row' },
+    { name: 'the balance records answered with junk', route: '/pages/wallet/balance', key: WALLET_DETAIL, reply: junk, rows: 'balance-row' },
+    { name: 'the AI packages refused', route: '/pages/wallet/AIshells', key: SHELL_PACKAGES, reply: { code: 500, msg: '' }, rows: 'shell-card' },
+    { name: 'the AI packages answered with junk', route: '/pages/wallet/AIshells', key: SHELL_PACKAGES, reply: junk, rows: 'shell-card' },
+  ])('$name: "加载失败" and no empty notice; "重试" shows the rows', async ({ route, key, reply, rows: row }) => {
+    const app = await openPage(route, { api: { [key]: reply } })
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    expect(app.find('empty').exists()).toBe(false)
+    app.api.off(key)
+    await app.tap('load-failed-retry')
+    await app.advance(300)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(rows(app, row).length).toBeGreaterThan(0)
+  })
+})
+
 describe('cash-out', () => {
   it('cuts and caps the typed amount, refuses below 10 and files 10 as the text "10"', async () => {
     const app = await openPage('/pages/wallet/cashOut')
@@ -123,6 +161,21 @@ describe('cash-out', () => {
     expect(app.toasts.at(-1)).toBe('发起成功')
     expect(app.find('cashout-balance').text()).toBe('钱包余额：￥1276.50')
     expect((app.find('cashout-input').element as HTMLInputElement).value).toBe('')
+  })
+
+  it.each([
+    ['lost', { drop: true }],
+    ['refused', { code: 101, msg: '忙' }],
+    ['answered with data that is no record', { code: 10000, data: 'oops' }],
+  ] as const)('the withdrawal record %s: no "绑定支付宝" or empty balance to act on, but "加载失败"; "重试" shows the form', async (_name, reply) => {
+    const app = await openPage('/pages/wallet/cashOut', { api: { [WALLET_WITHDRAWAL]: reply } })
+    expect(app.find('cashout-bind').exists()).toBe(false)
+    expect(app.find('cashout-submit').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.off(WALLET_WITHDRAWAL)
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.find('cashout-bound').text()).toBe('已绑定支付宝账号')
   })
 
   it('without a bound account "绑定支付宝" opens the hand-over in the browser and posts nothing', async () => {
@@ -192,8 +245,17 @@ describe('the order centre', () => {
     expect(app.stack().slice(-2)).toEqual([ORDERS, 'pages/materialLibrary/authorization/manage'])
   })
 
-  it('a failed reply keeps the empty state', async () => {
-    const app = await openPage('/pages/orderCenter/index', { api: { [ORDER_LIST]: { code: 500, msg: '' } } })
-    expect(app.find('empty').text()).toBe('暂无内容')
+  it.each([
+    ['refused', { code: 500, msg: '' }],
+    ['lost', { drop: true }],
+    ['answered with data that is no list', { code: 10000, data: 'oops' }],
+  ] as const)('a reply %s says "加载失败", not "暂无内容"; "重试" loads the orders', async (_name, reply) => {
+    const app = await openPage('/pages/orderCenter/index', { api: { [ORDER_LIST]: reply } })
+    expect(app.find('empty').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.off(ORDER_LIST)
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(rows(app, 'order-material')).toHaveLength(3)
   })
 })

@@ -144,11 +144,11 @@ it('the full-screen web page has no host bar; the other has one with an empty ti
   expect(bar('pages/content/webView/webView')).toBeNull()
 })
 
-it("a page on the app's own origin runs in an opaque origin, away from the app's storage", async () => {
+it("every frame is sandboxed without top navigation; a page on the app's own origin runs in an opaque origin", async () => {
   const app = await boot(true)
   const { iframe } = await openSite(app, '/pages/webview', `${location.origin}/oss/file/page.html`)
   expect(iframe.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
   await app.back()
   const foreign = await openSite(app, '/pages/webview', FOREIGN)
-  expect(foreign.iframe.attributes('sandbox')).toBeUndefined()
+  expect(foreign.iframe.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin')
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { loadableAddress, runScriptInFrame, type MessageTarget } from '@/host/webview'
+import { frameSandbox, loadableAddress, runScriptInFrame, type MessageTarget } from '@/host/webview'
 
 describe('the web view', () => {
   it.each([
@@ -11,8 +11,21 @@ describe('the web view', () => {
     ['about:blank', ''],
     ['/relative', ''],
     ['', ''],
+    ['http:path', ''],
+    ['https:path/x', ''],
+    ['https://', ''],
+    ['HTTPS://M.HUANGYAO.CN/a', 'https://m.huangyao.cn/a'],
+    ['https://m.huangyao.cn', 'https://m.huangyao.cn/'],
   ])('loads %j as %j', (address, loaded) => {
     expect(loadableAddress(address)).toBe(loaded)
+  })
+
+  it('sandboxes every frame without top navigation; a page of the app\'s own origin gets an opaque origin', () => {
+    const foreign = frameSandbox('https://m.huangyao.cn/a')
+    expect(foreign.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'])
+    const own = frameSandbox(`${window.location.origin}/index.html`)
+    expect(own.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-scripts'])
+    expect(`${foreign} ${own}`).not.toContain('top-navigation')
   })
 
   it("addresses a script to the exact origin of the view's address, never to any origin", () => {

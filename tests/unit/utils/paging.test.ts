@@ -18,6 +18,14 @@ describe('reading a page of a reply', () => {
   ] as const)('%s', (_name, data, page, rule, items, more) => {
     expect(readPage(data, page, rule)).toEqual({ items, more })
   })
+
+  it.each([
+    ['a text', '<b>page</b>'],
+    ['a number', 7],
+    ['a flag', true],
+  ])('data that is %s is no page: null, a failed load', (_name, data) => {
+    expect(readPage(data, 1, { by: 'last_page' })).toBeNull()
+  })
 })
 
 describe('the records of a reply list', () => {

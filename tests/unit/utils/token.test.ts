@@ -19,8 +19,21 @@ beforeEach(resetFakeHost)
 describe('sign-in storage', () => {
   it('keeps the token text exactly as issued', () => {
     expect(getToken()).toBe('')
-    setToken('a b/c==')
-    expect(getToken()).toBe('a b/c==')
+    setToken('a+b/c==')
+    expect(getToken()).toBe('a+b/c==')
+  })
+
+  it.each([
+    ['a space', 'a b/c=='],
+    ['a line break', 'abc\r\nX-Evil: 1'],
+    ['a tab', 'abc\tdef'],
+    ['a character beyond ASCII', 'abc令牌'],
+    ['nothing', ''],
+    ['no text at all', 42],
+  ])('refuses a token with %s and keeps the stored one', (_name, token) => {
+    setToken('kept-token')
+    expect(setToken(token)).toBe(false)
+    expect(getToken()).toBe('kept-token')
   })
 
   it('stores records as JSON text and reads them back', () => {

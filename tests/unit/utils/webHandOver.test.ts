@@ -11,7 +11,9 @@ describe('which address the web view loads', () => {
   it.each([
     ['own host over https, no query: "?"', data('https://m.huangyao.cn/page'), `https://m.huangyao.cn/page?app_token=${ENCODED}`, true],
     ['own host over https with a query: "&"', data('https://www.huangyao.cn/a?b=1'), `https://www.huangyao.cn/a?b=1&app_token=${ENCODED}`, true],
-    ['own host in capitals and with a port', data('https://M.HUANGYAO.CN:8443/x'), `https://M.HUANGYAO.CN:8443/x?app_token=${ENCODED}`, true],
+    ['own host in capitals: the parsed form', data('https://M.HUANGYAO.CN/x'), `https://m.huangyao.cn/x?app_token=${ENCODED}`, true],
+    ['own host name on another port', data('https://m.huangyao.cn:8443/x'), 'https://m.huangyao.cn:8443/x', false],
+    ['own host with its default port written out', data('https://m.huangyao.cn:443/x'), `https://m.huangyao.cn/x?app_token=${ENCODED}`, true],
     ['own host over http', data('http://m.huangyao.cn/page'), 'http://m.huangyao.cn/page', false],
     ['look-alike host ending in an own host', data('https://evilm.huangyao.cn/x'), 'https://evilm.huangyao.cn/x', false],
     ['own host as the start of a foreign one', data('https://m.huangyao.cn.evil.net/x'), 'https://m.huangyao.cn.evil.net/x', false],
@@ -29,6 +31,10 @@ describe('which address the web view loads', () => {
     ['a data: address', data('data:text/html,<b>x</b>')],
     ['a file: address', data('file:///etc/passwd')],
     ['a relative address', data('/pages/home/home')],
+    ['"http:" without slashes', data('http:path')],
+    ['"https:" without slashes', data('https:m.huangyao.cn/page')],
+    ['"https:" with backslashes', data('https:\\\\m.huangyao.cn/page')],
+    ['a scheme and nothing else', data('https://')],
     ['a site that is not text', data(12)],
     ['a record without site', encodeJson({ url: 'https://m.huangyao.cn/' })],
     ['data that is not JSON', '%7Bsite%3A'],
@@ -42,13 +48,22 @@ describe('which address the web view loads', () => {
     expect(webViewTarget(data('https://m.huangyao.cn/page?x=1'), '', rule)).toEqual({ ok: true, url: 'https://m.huangyao.cn/page?x=1', own: true })
   })
 
-  it('the stand-in setting accepts http only for the exact own hosts', () => {
-    const standIn: OwnHostRule = { ownWebHosts: ['localhost'], allowHttpOwnHosts: true }
+  it('the stand-in setting accepts http only for the exact own host and port', () => {
+    const standIn: OwnHostRule = { ownWebHosts: ['localhost:8792'], allowHttpOwnHosts: true }
     expect(isOwnWebAddress('http://localhost:8792/token-probe', standIn)).toBe(true)
-    expect(isOwnWebAddress('https://localhost/', standIn)).toBe(true)
+    expect(isOwnWebAddress('https://localhost:8792/', standIn)).toBe(true)
+    expect(isOwnWebAddress('http://localhost:8793/token-probe', standIn)).toBe(false)
+    expect(isOwnWebAddress('http://localhost/', standIn)).toBe(false)
     expect(isOwnWebAddress('http://127.0.0.1:8792/token-probe', standIn)).toBe(false)
-    expect(isOwnWebAddress('http://localhost.evil.net/', standIn)).toBe(false)
-    expect(isOwnWebAddress('ftp://localhost/', standIn)).toBe(false)
+    expect(isOwnWebAddress('http://localhost.evil.net:8792/', standIn)).toBe(false)
+    expect(isOwnWebAddress('ftp://localhost:8792/', standIn)).toBe(false)
+  })
+
+  it('a host named without a port is own only on the default port of the scheme', () => {
+    const named: OwnHostRule = { ownWebHosts: ['localhost'], allowHttpOwnHosts: true }
+    expect(isOwnWebAddress('http://localhost/', named)).toBe(true)
+    expect(isOwnWebAddress('https://localhost:443/', named)).toBe(true)
+    expect(isOwnWebAddress('http://localhost:8792/', named)).toBe(false)
   })
 
   it('appends after "?" or "&" as the address has a query, percent-encoding the token', () => {

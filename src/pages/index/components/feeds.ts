@@ -2,6 +2,7 @@
 
 import type { FollowsCursor } from '@/api/content'
 import { worksOf } from '@/utils/feedWorks'
+import { isRecord } from '@/utils/fields'
 import { itemsOrNull } from '@/utils/reply'
 import type { Envelope, PagedByLastPage } from '@/types/common'
 import type { FeedWork } from '@/types/content'
@@ -24,8 +25,9 @@ export function followCursor(page: number, list: readonly FeedWork[]): FollowsCu
 
 /**
  * The page fetcher of a feed whose replies hold their works in `data.data`.
- * The first page that arrives is told to `onFirstPage`, once: the page lifts
- * the feed's placeholder then.
+ * The first answer, a page or a failure, is told to `onFirstPage`, once: the
+ * page lifts the feed's placeholder then, so a failure shows instead of a
+ * placeholder that never goes. Data that is no record is a failure.
  */
 export function pagedFeedFetcher(
   request: (page: number, list: readonly FeedWork[]) => Promise<Envelope<PagedByLastPage<FeedWork>>>,
@@ -33,8 +35,8 @@ export function pagedFeedFetcher(
 ): (page: number, size: number, list: readonly FeedWork[]) => Promise<FeedWork[] | null> {
   let reported = false
   return async (page, _size, list) => {
-    const works = await itemsOrNull(() => request(page, list), (data) => worksOf(data?.data))
-    if (works && !reported) {
+    const works = await itemsOrNull(() => request(page, list), (data: unknown) => (data == null || typeof data === 'object' ? worksOf(isRecord(data) ? data.data : undefined) : null))
+    if (!reported) {
       reported = true
       onFirstPage()
     }

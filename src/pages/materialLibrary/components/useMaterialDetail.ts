@@ -12,7 +12,7 @@ import type { MaterialCommentRecord, MaterialDetail } from '@/types/material'
 import { requireLogin } from '@/utils/gates'
 import { openPage, toast } from '@/utils/pageActions'
 import { pageUrl } from '@/utils/pageQuery'
-import { textOf } from '@/utils/fields'
+import { isRecord, textOf } from '@/utils/fields'
 import { personal } from '../js/personal'
 import { commentLikeBody, commentsOf, countAfter, detailOf, emptyDetail, replyBody } from './materialRecord'
 
@@ -40,6 +40,8 @@ export function useMaterialDetail(options: MaterialDetailOptions) {
   const replyInfo = ref<Partial<MaterialCommentRecord>>({})
   const likeBtn = ref(true)
   const collectBtn = ref(true)
+  /** The material could not be loaded. */
+  const failed = ref(false)
 
   async function getCommentList(): Promise<void> {
     try {
@@ -51,13 +53,19 @@ export function useMaterialDetail(options: MaterialDetailOptions) {
   }
 
   async function init(): Promise<void> {
+    failed.value = false
     let reply
     try {
       reply = await getAssetsDetail(id.value, view_type.value)
     } catch {
+      failed.value = true
       return
     }
-    if (reply.code !== ReplyCode.success) return
+    // Data that is no record is no material: the load failed, and the page says so instead of its placeholders.
+    if (reply.code !== ReplyCode.success || !isRecord(reply.data)) {
+      failed.value = true
+      return
+    }
     void getCommentList()
     detail.value = detailOf(reply.data)
     options.onDetail?.(detail.value)
@@ -172,6 +180,8 @@ export function useMaterialDetail(options: MaterialDetailOptions) {
     id,
     view_type,
     detail,
+    failed,
+    retry: init,
     commentList,
     isMain,
     replyType,
