@@ -79,13 +79,24 @@ describe('the model detail page', () => {
     expect(routes()).toEqual(['pages/login/index'])
   })
 
-  it('a failed detail reply leaves the placeholder with its back arrow', async () => {
-    const app = await bootExplore({ api: { [MODEL]: { code: 101, msg: '无' } } })
+  it.each([
+    { what: 'a refusal of the model', endpoint: MODEL, reply: { code: 101, msg: '无' } },
+    { what: 'a lost model reply', endpoint: MODEL, reply: { drop: true } as const },
+    { what: 'a model that is no record', endpoint: MODEL, reply: { code: 10000, data: 'oops' } },
+    { what: 'a section list that fails', endpoint: SECTIONS, reply: { status: 500 } },
+  ])('$what says "加载失败" in place of the placeholder; "重试" shows the model', async ({ endpoint, reply }) => {
+    const app = await bootExplore({ api: { [SECTIONS]: sections(1) } })
+    app.api.on(MODEL, () => ({ status: 200, text: detailText(1) }))
+    app.api.once(endpoint, reply)
     await app.open('/pages/explore/detail/cameraDetails?id=77')
     await app.advance(1000)
-    expect(app.find('skeleton').exists()).toBe(true)
-    expect(app.requestsTo(SECTIONS)).toEqual([])
+    expect(app.find('skeleton').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
     expect(app.toasts).toEqual([])
+    await app.tap('load-failed-retry')
+    await app.advance(400)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.find('detail-lab-value').exists()).toBe(true)
   })
 })
 
@@ -161,6 +172,32 @@ describe('the series detail page', () => {
     await app.tap('series-compare')
     expect(app.requestsTo(SERIES)).toHaveLength(before)
     expect(app.toasts).toEqual([])
+  })
+
+  it.each([
+    { what: 'a refused series', endpoint: SERIES, reply: { code: 101, msg: '无' } },
+    { what: 'a series reply of HTTP 500', endpoint: SERIES, reply: { status: 500 } },
+    { what: 'a series that is no record', endpoint: SERIES, reply: { code: 10000, data: 'oops' } },
+    { what: 'a lost section list', endpoint: SECTIONS, reply: { drop: true } as const },
+  ])('$what on opening says "加载失败"; "重试" shows the series', async ({ endpoint, reply }) => {
+    const app = await bootExplore()
+    app.api.once(endpoint, reply)
+    await app.open('/pages/explore/detail/series?id=10101')
+    await app.advance(1000)
+    expect(app.find('skeleton').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    await app.tap('load-failed-retry')
+    await app.advance(400)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('series-model').length).toBeGreaterThan(0)
+  })
+
+  it('a failed change of generation keeps the series shown', async () => {
+    const app = await openSeries()
+    app.api.once(SERIES, { status: 500 })
+    await app.tap('series-era-II')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('series-model').map((model) => model.attributes('data-id'))).toEqual(['1010101', '1010102'])
   })
 
   it('a series without generations shows the single step "最新"', async () => {
