@@ -227,6 +227,22 @@ describe('the section host', () => {
     expect(app.find('section-title').text()).toBe('大川A&B')
   })
 
+  it.each([
+    { what: 'refused', reply: { code: 101, msg: '无' } },
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'answered with data that is no list', reply: { code: 10000, data: 'oops' } },
+  ])('a section list $what says "加载失败" under the title; "重试" shows the tabs', async ({ reply }) => {
+    const app = await bootExplore()
+    app.api.once(SECTIONS, reply)
+    await app.open('/pages/explore/detail/appearance/index?id=1010101&index=2&title=x')
+    await app.flush()
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    expect(app.find('section-pager').exists()).toBe(false)
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.find('section-tab-2').attributes('data-on')).toBe('true')
+  })
+
   it('marks the asked section whether its id is written "10" or "010"; an id the list lacks marks none', async () => {
     const app = await openHost('010')
     expect(app.find('section-tab-10').attributes('data-on')).toBe('true')
