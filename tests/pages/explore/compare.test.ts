@@ -145,6 +145,23 @@ describe('the score ranking', () => {
     await app.tap('score-tab-video')
     expect(app.requestsTo(SCORE_RANKING)).toHaveLength(2)
     expect(app.findAll('score-row').length).toBeGreaterThan(3)
+    expect(app.find('load-failed').exists()).toBe(false)
     expect(app.toasts).toEqual([])
+  })
+
+  it.each([
+    { what: 'refused', reply: { code: 101, msg: '维护中' } },
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'answered with data that is no list', reply: { code: 10000, data: 'oops' } },
+  ])('a ranking $what on opening says "加载失败"; "重试" shows the rows', async ({ reply }) => {
+    const app = await bootExplore()
+    app.api.once(SCORE_RANKING, reply)
+    await app.open('/pages/explore/huangyaoscore/index')
+    await app.flush()
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    expect(app.findAll('score-row')).toHaveLength(0)
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('score-row').length).toBeGreaterThan(3)
   })
 })

@@ -83,7 +83,7 @@ describe('the model detail page', () => {
     { what: 'a refusal of the model', endpoint: MODEL, reply: { code: 101, msg: '无' } },
     { what: 'a lost model reply', endpoint: MODEL, reply: { drop: true } as const },
     { what: 'a model that is no record', endpoint: MODEL, reply: { code: 10000, data: 'oops' } },
-    { what: 'a section list that fails', endpoint: SECTIONS, reply: { status: 500 } },
+    { what: 'a section list that fails', endpoint: SECTIONS, reply: { status: 500, body: null } },
   ])('$what says "加载失败" in place of the placeholder; "重试" shows the model', async ({ endpoint, reply }) => {
     const app = await bootExplore({ api: { [SECTIONS]: sections(1) } })
     app.api.on(MODEL, () => ({ status: 200, text: detailText(1) }))
@@ -176,7 +176,7 @@ describe('the series detail page', () => {
 
   it.each([
     { what: 'a refused series', endpoint: SERIES, reply: { code: 101, msg: '无' } },
-    { what: 'a series reply of HTTP 500', endpoint: SERIES, reply: { status: 500 } },
+    { what: 'a series reply of HTTP 500', endpoint: SERIES, reply: { status: 500, body: null } },
     { what: 'a series that is no record', endpoint: SERIES, reply: { code: 10000, data: 'oops' } },
     { what: 'a lost section list', endpoint: SECTIONS, reply: { drop: true } as const },
   ])('$what on opening says "加载失败"; "重试" shows the series', async ({ endpoint, reply }) => {
@@ -194,7 +194,7 @@ describe('the series detail page', () => {
 
   it('a failed change of generation keeps the series shown', async () => {
     const app = await openSeries()
-    app.api.once(SERIES, { status: 500 })
+    app.api.once(SERIES, { status: 500, body: null })
     await app.tap('series-era-II')
     expect(app.find('load-failed').exists()).toBe(false)
     expect(app.findAll('series-model').map((model) => model.attributes('data-id'))).toEqual(['1010101', '1010102'])
