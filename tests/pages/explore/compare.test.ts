@@ -96,13 +96,26 @@ describe('the comparison list', () => {
     expect(app.find('compare-start').text()).toBe('开始对比')
   })
 
-  it('a refused load shows nothing; a kind outside 1 to 4 heads the page "对比"', async () => {
-    const refused = await bootExplore({ api: { [COMPARE_LIST]: { code: 101, msg: '维护中' } } })
-    await refused.open('/pages/explore/vs/index?type=9')
-    await refused.flush()
-    expect(refused.find('compare-title').text()).toBe('对比')
-    expect(refused.findAll('compare-row')).toHaveLength(0)
-    expect(refused.toasts).toEqual([])
+  it.each([
+    { what: 'refused', reply: { code: 101, msg: '维护中' } },
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'answered with data that is no list', reply: { code: 10000, data: 'oops' } },
+  ])('a load $what says "加载失败" under the header; "重试" shows the rows', async ({ reply }) => {
+    const app = await bootExplore({ api: { [COMPARE_LIST]: { code: 10000, data: [record(11, '大川', ' M11')] } } })
+    app.api.once(COMPARE_LIST, reply)
+    await app.open('/pages/explore/vs/index?type=1')
+    await app.flush()
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    expect(app.findAll('compare-row')).toHaveLength(0)
+    expect(app.toasts).toEqual([])
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('compare-name').map((name) => name.text())).toEqual(['大川 M11'])
+  })
+
+  it('a kind outside 1 to 4 heads the page "对比"', async () => {
+    const { app } = await openList('9')
+    expect(app.find('compare-title').text()).toBe('对比')
   })
 })
 
