@@ -271,7 +271,8 @@ describe('the section host', () => {
     await app.tap('section-tab-7')
     expect(app.find('section-tab-7').attributes('data-on')).toBe('true')
     expect(app.requestsTo(PARAMETER_TABLE).map((request) => [request.query?.ids, request.query?.from])).toEqual([['["1010101"]', 'group']])
-    expect(app.find('section-page-8').find('[data-test="parameter-table"]').exists()).toBe(true)
+    // No series has the model's id, so the server refuses the table and the section says so in its place.
+    expect(app.find('section-page-8').find('[data-test="load-failed"]').exists()).toBe(true)
   })
 
   it('the preview of section 1 starts at the first picture whatever tile is tapped; sample photos open their material', async () => {

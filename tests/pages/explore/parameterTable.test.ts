@@ -74,6 +74,24 @@ describe('the comparison page', () => {
     expect(app.toasts).toEqual([])
   })
 
+  it.each([
+    { what: 'refused', reply: { code: 101, msg: '维护中' } },
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'answered with data that is no record', reply: { code: 10000, data: 'oops' } },
+  ])('a first table reply $what says "加载失败" instead of placeholder rows; "重试" shows the table', async ({ reply }) => {
+    const app = await bootExplore()
+    app.api.on(PARAMETER_TABLE, () => ({ status: 200, text: tableText(['大川A', '大川B'], TWO) }))
+    app.api.once(PARAMETER_TABLE, reply)
+    await app.open(`/pages/explore/vs/vs?type=1&checkedIds=${ids}`)
+    await app.flush()
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    expect(app.find('parameter-table').exists()).toBe(false)
+    await app.tap('load-failed-retry')
+    await app.advance(200)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('parameter-row-name')).toHaveLength(6)
+  })
+
   it('gives every cell of a row the row\'s tallest height, then shows the body', async () => {
     const app = await bootExplore()
     app.api.on(PARAMETER_TABLE, () => ({ status: 200, text: tableText(['大川A', '大川B'], TWO) }))
