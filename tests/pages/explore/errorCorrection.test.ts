@@ -84,6 +84,15 @@ describe('the error report form', () => {
   })
 
   it.each([
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'answered with data that is no list', reply: { code: 10000, data: 'oops' } },
+  ])('a model list $what toasts "加载失败" and leaves the line empty', async ({ reply }) => {
+    const app = await openForm('id=1010101', { api: { [REPORT_MODELS]: reply } })
+    expect(app.toasts).toEqual(['加载失败'])
+    expect(app.find('report-model').text()).toBe('')
+  })
+
+  it.each([
     { what: 'nine characters', text: '一二三四五六七八九', toast: '请先完善错误内容', files: [] as File[] },
     { what: 'the second screenshot over 50 MB', text: TEXT, toast: '第 2 张图片超过50MB限制', files: [picture('a.png'), picture('b.png', 52_428_801)] },
   ])('$what stops before anything is uploaded or sent', async ({ text, toast, files }) => {

@@ -15,7 +15,6 @@ function silentAfterFailedLoad(route: string, cases: string[]): KnownFault[] {
 }
 
 export const knownFaults: KnownFault[] = [
-  ...silentAfterFailedLoad('pages/explore/errorCorrection/errorCorrection', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
   ...silentAfterFailedLoad('pages/materialLibrary/dialog/GetDownStep2', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
   ...silentAfterFailedLoad('pages/pop/dialog/newVersion', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
   ...silentAfterFailedLoad('pages/pop/reward/reward', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
