@@ -48,6 +48,15 @@ describe('the sponsorship page', () => {
     expect(app.toasts).toEqual(['榜单维护中'])
   })
 
+  it.each([
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'answered with data that is no list', reply: { code: 10000, data: 'oops' } },
+  ])('a ranking $what toasts "加载失败"', async ({ reply }) => {
+    const app = await openSponsorship({ api: { [LAB_SPONSORS]: reply } })
+    expect(app.toasts).toEqual(['加载失败'])
+    expect(app.findAll('sponsorship-sponsor')).toHaveLength(0)
+  })
+
   it('"赞助半年" orders package 2 and opens the payment sheet with "半年赞助"', async () => {
     const app = await openSponsorship()
     const paymentData = watchPayment(app)

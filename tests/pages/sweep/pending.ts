@@ -28,7 +28,6 @@ export const knownFaults: KnownFault[] = [
   ...silentAfterFailedLoad('pages/community/editedInfo', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
   ...silentAfterFailedLoad('pages/community/editedPersonnel', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
   ...silentAfterFailedLoad('pages/community/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
-  ...silentAfterFailedLoad('pages/explore/sponsorship/sponsorship', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
   ...silentAfterFailedLoad('pages/notice/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
   ...silentAfterFailedLoad('pages/notice/subpage/comment', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
   ...silentAfterFailedLoad('pages/notice/subpage/follow', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
