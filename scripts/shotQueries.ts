@@ -20,6 +20,8 @@ const json = (value: unknown) => JSON.stringify(value)
 
 export const shotQueries: Record<string, ShotQuery> = {
   'pages/release/realName': { query: () => ({ p: 'true', uv: 'false' }) },
+  // Stand-in work 60001 is the seeded user's own published work.
+  'pages/release/edit': { query: () => ({ id: '60001' }) },
   'pages/release/publish': {
     query: () => ({ data: json([1, 2, 3, 4, 5].map((n) => ({ path: `/img/shot-publish-${n}/480x480.png`, size: 40_000 }))) }),
   },

@@ -10,6 +10,7 @@
 import { imageUrl } from './images'
 import { downloadModeOf } from './routes/detail'
 export { createAssetOrder, yuan as yuanOf } from './routes/payment'
+import type { OrderListing } from './routes/payment'
 import type { MaterialAuthBlock, MaterialCommentRecord, MaterialDetail, MaterialDrmBlock, MaterialSpecBlock, MaterialUser } from '../src/types/material'
 import type { UserInfo } from '../src/types/user'
 
@@ -476,6 +477,16 @@ export function allCompilations(): StoredCompilation[] {
 
 export function compilationOf(value: unknown): StoredCompilation | null {
   return compilations.get(Number(value)) ?? null
+}
+
+/** A material's licence as the order centre lists it: its detail page is found by kind and id. */
+export function materialListing(material: StoredMaterial): OrderListing {
+  return { fm: 'assets', type: 'material', assets_type: material.kind, indexid: String(material.indexid), cover: imageUrl(`material-${material.indexid}`, 240, 240) }
+}
+
+/** A compilation bought whole, as the order centre lists it. */
+export function compilationListing(compilation: StoredCompilation): OrderListing {
+  return { fm: 'assets', type: 'comp', indexid: String(compilation.id), cover: imageUrl(`compilation-${compilation.id}`, 240, 240) }
 }
 
 /** A compilation as the lists show it. */

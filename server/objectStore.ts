@@ -157,8 +157,18 @@ export function receiveUpload(kind: UploadKind, contentType: string, body: Buffe
 /** The bucket's own default user picture, which the group forms start with; drawn here, as a PNG. */
 const DEFAULT_USER_PICTURE = 'static/web/user_default.jpg'
 
+/** Pictures of the works the stand-in starts with, drawn on request: "content/seeded/<seed>/<w>x<h>.png". */
+const SEEDED_FOLDER = 'content/seeded/'
+
+/** The key of a seeded work's picture, served like an uploaded one. */
+export function seededObjectKey(seed: string, width: number, height: number): string {
+  return `${SEEDED_FOLDER}${seed}/${width}x${height}.png`
+}
+
 export function storedObject(key: string): StoredObject | undefined {
   const stored = objects.get(key)
-  if (stored || key !== DEFAULT_USER_PICTURE) return stored
-  return { data: imageForPath('/img/user_default/200x200.png')!, type: 'image/png' }
+  if (stored) return stored
+  if (key === DEFAULT_USER_PICTURE) return { data: imageForPath('/img/user_default/200x200.png')!, type: 'image/png' }
+  const drawn = key.startsWith(SEEDED_FOLDER) ? imageForPath(`/img/${key.slice(SEEDED_FOLDER.length)}`) : null
+  return drawn ? { data: drawn, type: 'image/png' } : undefined
 }

@@ -4,6 +4,7 @@
 // here, so what a publish, an edit or a deletion changes shows everywhere.
 
 import type { WorkFields } from '../src/types/release'
+import { seededObjectKey } from './objectStore'
 
 export interface PublishedWork extends WorkFields {
   id: number
@@ -34,11 +35,34 @@ let nextWork = FIRST_PUBLISHED_ID
 let nextTemporary = FIRST_TEMPORARY_ID
 let createdCount = 0
 
+/** The signed-in seeded user's own published work, there from the start, so it can be opened and edited. */
+export const SEEDED_WORK_ID = FIRST_PUBLISHED_ID
+const SEEDED_AUTHOR = 'u1000001'
+
+function seedWork(): PublishedWork {
+  return {
+    id: SEEDED_WORK_ID,
+    guid: SEEDED_AUTHOR,
+    title: '石板路上的雨',
+    brief: '傍晚雨停，石板路亮了起来。',
+    share: '0',
+    group: '',
+    group_title: '',
+    assets: { type: '1', relation_template_id: '', auth_template_id: '' },
+    download: '0',
+    equipment: { type: '2', id: '', title: '' },
+    objects: [1, 2, 3].map((n) => seededObjectKey(`seeded-work-${n}`, 720, 720)),
+    status: 10,
+    created: 0,
+  }
+}
+
 export function resetPublished(): void {
   works.clear()
   temporaries.clear()
   attachedInEdit.clear()
-  nextWork = FIRST_PUBLISHED_ID
+  works.set(SEEDED_WORK_ID, seedWork())
+  nextWork = FIRST_PUBLISHED_ID + 1
   nextTemporary = FIRST_TEMPORARY_ID
   createdCount = 0
 }
@@ -77,9 +101,9 @@ export function publishedBy(guid: string, viewerGuid: string | null): PublishedW
   return [...works.values()].filter((work) => work.guid === guid && visibleTo(work, viewerGuid)).sort((a, b) => b.created - a.created)
 }
 
-/** Public works, newest first, for the recommended feed. */
+/** Public works published since the start, newest first, to lead the recommended feed; the seeded one is older than the feed's generated works. */
 export function publicWorks(): PublishedWork[] {
-  return [...works.values()].filter((work) => work.share === '0').sort((a, b) => b.created - a.created)
+  return [...works.values()].filter((work) => work.share === '0' && work.created > 0).sort((a, b) => b.created - a.created)
 }
 
 export function removePublished(id: number): void {

@@ -1,11 +1,13 @@
 // The AI tools of the stand-in: shells per user, costs by tool and options,
 // jobs whose images finish one after another over a few seconds, and shell
-// plans paid through a provider or the in-app currency. A job's shells are
-// debited once, when it is queued.
+// plans paid through a provider or the wallet's in-app currency, each an
+// order of the order centre. A job's shells are debited once, when it is
+// queued.
 
 import { fail, ok, signedOut, type Router } from '../router'
 import { imageUrl } from '../images'
 import { storedObject } from '../objectStore'
+import { payAiOrder } from './payment'
 import { isRecord } from '../../src/utils/fields'
 import { base64ToText } from '../../src/utils/base64'
 
@@ -14,8 +16,6 @@ type ToolKey = (typeof KEYS)[number]
 
 /** Shells of every user at the seed. */
 export const SEED_SHELLS = 40
-/** The in-app currency the stand-in lets each user spend on plans. */
-export const SEED_PAOPAO = 120
 /** How long each image of a job takes, one after another. */
 export const IMAGE_MS = 1500
 
@@ -47,7 +47,6 @@ interface Order {
 }
 
 let shells = new Map<string, number>()
-let paopao = new Map<string, number>()
 let jobs: Job[] = []
 let orders = new Map<string, Order>()
 let nextGroup = 1
@@ -131,7 +130,6 @@ function groupOf(job: Job) {
 export default function register(r: Router): void {
   r.onReset(() => {
     shells = new Map()
-    paopao = new Map()
     jobs = []
     orders = new Map()
     nextGroup = 1
@@ -198,17 +196,11 @@ export default function register(r: Router): void {
     if (platform !== 'alipay' && platform !== 'wxpay' && platform !== 'paopao') return fail(101, '不支持的支付方式')
     const guid = user.info.guid
     const order: Order = { order_id: `AI${String(nextOrder++).padStart(6, '0')}`, guid, type, platform, paid: false, credited: false }
-    if (platform === 'paopao') {
-      const balance = paopao.get(guid) ?? SEED_PAOPAO
-      if (balance < plan.price) return fail(101, '泡泡余额不足，请先充值')
-      paopao.set(guid, balance - plan.price)
-      order.paid = true
-      orders.set(order.order_id, order)
-      return ok({ order_id: order.order_id })
-    }
-    orders.set(order.order_id, order)
-    // The provider's sheet of the phone host pays it; the stand-in takes the payment as made.
+    // Paid from the wallet's own balance, or by the provider's sheet of the phone host, which the stand-in takes as made.
+    if (!payAiOrder(guid, { fm: 'ai', type: 'package' }, `${plan.shells}个AI贝壳`, plan.price * 100, platform)) return fail(101, '泡泡余额不足，请先充值')
     order.paid = true
+    orders.set(order.order_id, order)
+    if (platform === 'paopao') return ok({ order_id: order.order_id })
     return ok({ order_id: order.order_id, platform, body: { order_id: order.order_id, amount: plan.price } })
   })
 

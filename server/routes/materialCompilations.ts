@@ -13,6 +13,7 @@ import {
   accountOf,
   allCompilations,
   compilationCard,
+  compilationListing,
   compilationOf,
   couponPrice,
   createAssetOrder,
@@ -99,7 +100,7 @@ function buy(kind: Kind, user: StandInUser, params: Record<string, unknown>) {
   }
   const coupon = params.coupon_id === null || params.coupon_id === undefined ? null : Number(params.coupon_id)
   const price = coupon === null ? cents : couponPrice(cents, coupon)
-  const order = createAssetOrder(guid, 'collectionPurchase', `${compilation.title}·${tier.title}`, price, () => licenseAll(account, compilation, tier.type))
+  const order = createAssetOrder(guid, 'collectionPurchase', compilationListing(compilation), `${compilation.title}·${tier.title}`, price, () => licenseAll(account, compilation, tier.type))
   return ok({ state: 'pay', data: order })
 }
 

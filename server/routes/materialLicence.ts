@@ -17,6 +17,7 @@ import {
   grantLicence,
   isMember,
   licenceOf,
+  materialListing,
   materialOf,
   yuanOf,
   type LicenceAccount,
@@ -95,7 +96,7 @@ function step(kind: Kind, user: StandInUser, params: Record<string, unknown>) {
     }
     const coupon = Number(params.coupon_id)
     const cents = params.coupon_id === null || params.coupon_id === undefined ? tier.cents : couponPrice(tier.cents, coupon)
-    const order = createAssetOrder(guid, 'materialPurchase', `${material.title}·${tier.title}`, cents, () => {
+    const order = createAssetOrder(guid, 'materialPurchase', materialListing(material), `${material.title}·${tier.title}`, cents, () => {
       grantLicence(account, material.indexid, tier.type)
     })
     return ok({ state: 'pay', data: order })

@@ -84,7 +84,7 @@ export default function register(r: Router): void {
     if (!offer) return fail(101, '套餐不存在')
     const enterprise = enterpriseOf(guid)
     if (plan === 3 && !enterprise) return fail(101, '请先绑定企业账户')
-    const order = createAssetOrder(guid, 'collectionPurchase', `${PLAN_TITLES[plan]}·${offer.title}`, offer.cents, () => {
+    const order = createAssetOrder(guid, 'collectionPurchase', { fm: 'assets', type: plan === 3 ? 'cvip' : 'vip' }, `${PLAN_TITLES[plan]}·${offer.title}`, offer.cents, () => {
       if (plan === 3) {
         enterprise!.memberValid = true
         return

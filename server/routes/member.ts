@@ -5,7 +5,7 @@
 
 import { fail, ok, signedOut, type Router } from '../router'
 import { imageUrl } from '../images'
-import { createAssetOrder } from './payment'
+import { createAssetOrder, type OrderListing } from './payment'
 import { base64ToText } from '../../src/utils/base64'
 
 const SEED_GUID = 'u1000001'
@@ -13,6 +13,8 @@ const SEED_GUID = 'u1000001'
 const SEAT_PRICE = 200
 /** Enterprise members pay 85% of a top-up. */
 const TOP_UP_RATE = 0.85
+/** Top-ups and seats belong to the enterprise membership, so the order centre leads to its card. */
+const ENTERPRISE_LISTING: OrderListing = { fm: 'assets', type: 'cvip' }
 
 interface SubAccount {
   guid: string
@@ -154,11 +156,11 @@ export default function register(r: Router): void {
     const value = Number(text)
     if (params.type === '1') {
       const cents = Math.round(value * 100)
-      return ok(createAssetOrder(user.info.guid, 'cvip_recharge', `企业账户余额充值${yuan(cents)}元`, Math.round(cents * TOP_UP_RATE), () => (owned.money += cents)))
+      return ok(createAssetOrder(user.info.guid, 'cvip_recharge', ENTERPRISE_LISTING, `企业账户余额充值${yuan(cents)}元`, Math.round(cents * TOP_UP_RATE), () => (owned.money += cents)))
     }
     if (params.type === '2') {
       if (!Number.isInteger(value)) return fail(101, '扩容数量须为整数')
-      return ok(createAssetOrder(user.info.guid, 'cvip_expansion', `子账号扩容${value}位`, value * SEAT_PRICE * 100, () => (owned.seats += value)))
+      return ok(createAssetOrder(user.info.guid, 'cvip_expansion', ENTERPRISE_LISTING, `子账号扩容${value}位`, value * SEAT_PRICE * 100, () => (owned.seats += value)))
     }
     return fail(101, '参数错误')
   })

@@ -28,13 +28,28 @@ export const LAB_PACKAGES: Record<number, { title: string; cents: number }> = {
   3: { title: '一次性赞助', cents: 5000 },
 }
 
-export type OrderKind = 'paopao' | 'reward' | 'lab' | AssetPayType
+export type OrderKind = 'paopao' | 'reward' | 'lab' | 'package' | AssetPayType
+
+/**
+ * How an order shows in the order centre: its family and kind there, and for
+ * goods of the material library the material or compilation it bought, so
+ * the centre can lead back to it.
+ */
+export interface OrderListing {
+  fm: 'app' | 'assets' | 'ai'
+  type: 'paopao' | 'reward' | 'lab' | 'material' | 'comp' | 'vip' | 'cvip' | 'package'
+  assets_type?: 'video' | 'picture'
+  indexid?: string
+  cover?: string
+}
 
 export interface StandInOrder {
   order_id: string
   guid: string
-  family: 'app' | 'asset'
+  /** Which pay route takes it; an 'ai' order is paid by its own area as it is made. */
+  family: 'app' | 'asset' | 'ai'
   kind: OrderKind
+  listing: OrderListing
   title: string
   cents: number
   state: 'unpaid' | 'paid'
@@ -72,13 +87,14 @@ export function ordersOf(guid: string): StandInOrder[] {
   return [...orders.values()].filter((order) => order.guid === guid).sort((a, b) => b.seq - a.seq)
 }
 
-function addOrder(guid: string, family: StandInOrder['family'], kind: OrderKind, title: string, cents: number, onPaid: () => void): StandInOrder {
+function addOrder(guid: string, family: StandInOrder['family'], kind: OrderKind, listing: OrderListing, title: string, cents: number, onPaid: () => void): StandInOrder {
   orderCount += 1
   const order: StandInOrder = {
     order_id: `HY${String(20270101000000 + orderCount)}`,
     guid,
     family,
     kind,
+    listing,
     title,
     cents,
     state: 'unpaid',
@@ -90,11 +106,30 @@ function addOrder(guid: string, family: StandInOrder['family'], kind: OrderKind,
   return order
 }
 
+const PAOPAO_LISTING: OrderListing = { fm: 'app', type: 'paopao' }
+const REWARD_LISTING: OrderListing = { fm: 'app', type: 'reward' }
+const LAB_LISTING: OrderListing = { fm: 'app', type: 'lab' }
+
 const created = (order: StandInOrder): CreatedOrder => ({ order_id: order.order_id, title: order.title, amount: yuan(order.cents) })
 
 /** An order of the material library's area (licences, compilations, memberships, enterprise top-ups), paid in the payment sheet. */
-export function createAssetOrder(guid: string, kind: AssetPayType, title: string, cents: number, onPaid: () => void = () => {}): CreatedOrder {
-  return created(addOrder(guid, 'asset', kind, title, cents, onPaid))
+export function createAssetOrder(guid: string, kind: AssetPayType, listing: OrderListing, title: string, cents: number, onPaid: () => void): CreatedOrder {
+  return created(addOrder(guid, 'asset', kind, listing, title, cents, onPaid))
+}
+
+/**
+ * An order of the AI area, paid as it is made: from the balance for paopao
+ * (false, and no order, when the balance is too low), else by the provider.
+ */
+export function payAiOrder(guid: string, listing: OrderListing, title: string, cents: number, platform: Platform): boolean {
+  const order = addOrder(guid, 'ai', 'package', listing, title, cents, () => {})
+  if (platform !== 'paopao') {
+    markPaid(order, platform)
+    return true
+  }
+  if (payFromBalance(order)) return true
+  orders.delete(order.order_id)
+  return false
 }
 
 function markPaid(order: StandInOrder, platform: string): void {
@@ -127,7 +162,7 @@ function priceCents(price: string): number {
 }
 
 const PLATFORMS = ['alipay', 'wxpay', 'paopao'] as const
-type Platform = (typeof PLATFORMS)[number]
+export type Platform = (typeof PLATFORMS)[number]
 const platformOf = (value: unknown): Platform | null => (PLATFORMS as readonly unknown[]).includes(value) ? (value as Platform) : null
 
 export default function register(r: Router): void {
@@ -140,7 +175,7 @@ export default function register(r: Router): void {
     if (params.type === 'paopao') {
       const pack = at === null ? undefined : PAOPAO_PACKAGES[at]
       if (!pack) return fail(101, '请选择泡泡数量')
-      const order = addOrder(guid, 'app', 'paopao', `${pack.paopao}个泡泡`, priceCents(pack.price), () => creditCents(guid, Number(pack.paopao) * 100))
+      const order = addOrder(guid, 'app', 'paopao', PAOPAO_LISTING, `${pack.paopao}个泡泡`, priceCents(pack.price), () => creditCents(guid, Number(pack.paopao) * 100))
       return ok(created(order))
     }
     if (params.type === 'reward') {
@@ -148,7 +183,7 @@ export default function register(r: Router): void {
       if (!tip) return fail(101, '请选择打赏金额')
       const id = position(params.content_id)
       if (!id || downloadModeOf(id) !== '2') return fail(101, '该作品不支持打赏')
-      const order = addOrder(guid, 'app', 'reward', `打赏作品：${tip.title}`, priceCents(tip.price), () => recordTip(guid, id))
+      const order = addOrder(guid, 'app', 'reward', REWARD_LISTING, `打赏作品：${tip.title}`, priceCents(tip.price), () => recordTip(guid, id))
       return ok(created(order))
     }
     if (params.type === 'lab') {
@@ -158,9 +193,9 @@ export default function register(r: Router): void {
       // A co-creator's one-time sponsorship is priced by the server.
       if (params.code !== undefined) {
         if (at !== 3 || params.code !== CO_CREATION_CODE) return fail(101, '共创编号无效')
-        return ok(created(addOrder(guid, 'app', 'lab', pack.title, CO_CREATION_CENTS, sponsored)))
+        return ok(created(addOrder(guid, 'app', 'lab', LAB_LISTING, pack.title, CO_CREATION_CENTS, sponsored)))
       }
-      return ok(created(addOrder(guid, 'app', 'lab', pack.title, pack.cents, sponsored)))
+      return ok(created(addOrder(guid, 'app', 'lab', LAB_LISTING, pack.title, pack.cents, sponsored)))
     }
     return fail(101, '订单类型错误')
   })

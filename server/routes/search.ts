@@ -6,9 +6,11 @@
 import { fail, ok, signedOut, type Router } from '../router'
 import { imageUrl } from '../images'
 import { FEED_PAGE_SIZE, FOLLOW_WORKS, workRecord } from './content'
+import { equipmentCatalogue } from './equipment'
 import { groupCard, standInGroups } from './group'
 import type { Ad, EquipmentCard, GroupCard, SearchInit, SearchTabId, UserListItem } from '../../src/types/search'
 import type { FeedWork } from '../../src/types/content'
+import type { EquipmentKind } from '../../src/types/equipment'
 
 export const SEARCH_PAGE_SIZE = 10
 /** Works that search looks through: ids 1 to this. */
@@ -29,14 +31,19 @@ const ADS: Record<string, Ad[]> = {
   explore: [{ id: 21, img: imageUrl('ad-explore-1', 690, 240), url: 'https://example.com/explore' }],
 }
 
-const EQUIPMENT_NAMES: Array<[string, number | '', string, string]> = [
-  ['风光相机 R5', 1, '25999', '全画幅'],
-  ['航拍无人机 Air 3', 2, '6988', '三摄'],
-  ['风光广角镜头 16-35mm', 3, '', '广角'],
-  ['夜景减光滤镜 ND64', 4, '399', ''],
-  ['胶片相机 F3', 1, '', '经典'],
-  ['人像定焦镜头 85mm', 3, '4299', '定焦'],
-  ['城市街拍相机 X100', '', '10999', '便携'],
+/**
+ * Equipment results: models of the equipment catalogue (so a tapped card opens
+ * a real detail page), each under the words it is found by. A kind of '' and an
+ * empty price exercise the card's fallbacks.
+ */
+const EQUIPMENT_RESULTS: Array<{ words: string; kind: EquipmentKind; type: number | ''; noPrice?: true; tags: string }> = [
+  { words: '风光', kind: 1, type: 1, tags: '全画幅' },
+  { words: '航拍', kind: 2, type: 2, tags: '三摄' },
+  { words: '风光 广角', kind: 3, type: 3, noPrice: true, tags: '广角' },
+  { words: '夜景 减光', kind: 4, type: 4, tags: '' },
+  { words: '胶片', kind: 1, type: 1, noPrice: true, tags: '经典' },
+  { words: '人像 定焦', kind: 3, type: 3, tags: '定焦' },
+  { words: '城市 街拍', kind: 1, type: '', tags: '便携' },
 ]
 
 const USER_NAMES: Array<[string, string, number]> = [
@@ -54,15 +61,17 @@ function matches(keyword: string, ...texts: string[]): boolean {
 }
 
 function equipment(keyword: string): EquipmentCard[] {
-  return EQUIPMENT_NAMES.map(([title, type, public_price, tags], index) => ({
-    id: 501 + index,
-    cover: imageUrl(`equipment-${index}`, 690, 460),
-    title,
-    score: 80 + index,
-    public_price,
-    tags,
-    type,
-  })).filter((item) => matches(keyword, item.title, item.tags))
+  const { brands, models } = equipmentCatalogue()
+  const taken = new Map<EquipmentKind, number>()
+  return EQUIPMENT_RESULTS.flatMap(({ words, kind, type, noPrice, tags }) => {
+    const at = taken.get(kind) ?? 0
+    taken.set(kind, at + 1)
+    const model = models.filter((entry) => entry.kind === kind)[at]
+    if (!model) return []
+    const title = `${brands.find((brand) => brand.id === model.brandId)?.title ?? ''}${model.title}`
+    if (!matches(keyword, title, tags, words)) return []
+    return [{ id: model.id, cover: imageUrl(`model-${model.id}`, 690, 460), title, score: model.score, public_price: noPrice ? '' : model.public_price, tags, type }]
+  })
 }
 
 function users(keyword: string): UserListItem[] {

@@ -4,8 +4,8 @@
 // the payment area's (routes/payment.ts), so a tip or a purchase shows here.
 
 import { fail, ok, signedOut, type Router } from '../router'
-import { balanceCents, ordersOf, PAOPAO_PACKAGES, yuan, type StandInOrder } from './payment'
-import { imageUrl } from '../images'
+import { balanceCents, ordersOf, PAOPAO_PACKAGES, yuan, type OrderListing, type StandInOrder } from './payment'
+import { compilationListing, compilationOf, materialListing, materialOf } from '../material'
 
 const SEED_GUID = 'u1000001'
 const DETAIL_PAGE_SIZE = 10
@@ -84,33 +84,30 @@ function slice<T>(list: T[], at: number, size: number): { data: T[]; total: numb
   return { data: list.slice((at - 1) * size, at * size), total: list.length }
 }
 
-/** The order centre's record of an order. */
-function orderRecord(order: StandInOrder): Record<string, string> {
-  const fm = order.family === 'asset' ? 'assets' : 'app'
-  const type =
-    order.kind === 'cvip_recharge' || order.kind === 'cvip_expansion' ? 'cvip' : order.kind === 'collectionPurchase' ? 'comp' : order.kind === 'materialPurchase' ? 'material' : order.kind
-  return {
-    fm,
-    type,
-    assets_type: type === 'material' ? 'picture' : '',
-    indexid: '',
-    title: order.title,
-    desc: `订单号：${order.order_id}`,
-    cash_amount: yuan(order.cents),
-    cover: type === 'material' || type === 'comp' ? imageUrl(`order-${order.order_id}`, 240, 240) : '',
-  }
+type OrderRecord = Record<'fm' | 'type' | 'assets_type' | 'indexid' | 'title' | 'desc' | 'cash_amount' | 'cover', string>
+
+function listed(listing: OrderListing, title: string, desc: string, cents: number): OrderRecord {
+  return { fm: listing.fm, type: listing.type, assets_type: listing.assets_type ?? '', indexid: listing.indexid ?? '', title, desc, cash_amount: yuan(cents), cover: listing.cover ?? '' }
 }
 
-/** Orders every user sees first: one of each kind the order centre routes. */
-const SEEDED_ORDERS: Array<Record<string, string>> = [
-  { fm: 'assets', type: 'material', assets_type: 'video', indexid: '90011', title: '城市夜景延时视频', desc: '个人授权 · 永久', cash_amount: '99.00', cover: imageUrl('order-video', 240, 240) },
-  { fm: 'assets', type: 'material', assets_type: 'picture', indexid: '90031', title: '山间晨雾', desc: '企业授权 · 永久', cash_amount: '199.00', cover: imageUrl('order-picture', 240, 240) },
-  { fm: 'assets', type: 'comp', assets_type: '', indexid: '301', title: '四季风光合集', desc: '合集 · 12 张', cash_amount: '299.00', cover: imageUrl('order-comp', 240, 240) },
-  { fm: 'assets', type: 'vip', assets_type: '', indexid: '', title: '篁曜素材会员', desc: '年度会员', cash_amount: '365.00', cover: '' },
-  { fm: 'ai', type: 'package', assets_type: '', indexid: '', title: '月度贝壳包', desc: '200 个AI贝壳', cash_amount: '30.00', cover: '' },
-  { fm: 'app', type: 'lab', assets_type: '', indexid: '', title: '一个月赞助', desc: '篁曜实验室', cash_amount: '30.00', cover: '' },
-  { fm: 'shequn', type: 'group', assets_type: '', indexid: '', title: '城市漫游摄影社群', desc: '入群费', cash_amount: '9.90', cover: '' },
-]
+/** The order centre's record of an order. */
+const orderRecord = (order: StandInOrder): OrderRecord => listed(order.listing, order.title, `订单号：${order.order_id}`, order.cents)
+
+/** Orders the seeded user made before: one of each kind the order centre routes, the library's goods among the library's own. */
+function seededOrders(): OrderRecord[] {
+  const video = materialOf(92001)
+  const picture = materialOf(91003)
+  const compilation = compilationOf(601)
+  return [
+    ...(video ? [listed(materialListing(video), video.title, '个人授权 · 永久', 9900)] : []),
+    ...(picture ? [listed(materialListing(picture), picture.title, '企业授权 · 永久', 19900)] : []),
+    ...(compilation ? [listed(compilationListing(compilation), compilation.title, `合集 · ${compilation.indexids.length} 件`, 29900)] : []),
+    listed({ fm: 'assets', type: 'vip' }, '篁曜素材会员', '年度会员', 36500),
+    listed({ fm: 'ai', type: 'package' }, '月度贝壳包', '200 个AI贝壳', 3000),
+    listed({ fm: 'app', type: 'lab' }, '一个月赞助', '篁曜实验室', 3000),
+    { fm: 'shequn', type: 'group', assets_type: '', indexid: '', title: '城市漫游摄影社群', desc: '入群费', cash_amount: '9.90', cover: '' },
+  ]
+}
 
 export default function register(r: Router): void {
   r.onReset(() => {
@@ -204,7 +201,7 @@ export default function register(r: Router): void {
   r.route('GET', 'app/v1/order/getOrderList', ({ user }) => {
     if (!user) return signedOut()
     const paid = ordersOf(user.info.guid).filter((order) => order.state === 'paid').map(orderRecord)
-    return ok(user.info.guid === SEED_GUID ? [...paid, ...SEEDED_ORDERS] : paid)
+    return ok(user.info.guid === SEED_GUID ? [...paid, ...seededOrders()] : paid)
   })
 }
 

@@ -5,12 +5,14 @@ import type { Envelope } from '@/types/common'
 import { orderedEntries } from '@/utils/orderedJson'
 import type {
   BrandListReply,
+  CompareRecord,
   EquipmentKind,
   FirmwareRecord,
   LabReply,
   LensRecord,
   ModelDetail,
   PictureRecord,
+  ReportModel,
   SampleRecord,
   SectionEntry,
   SeriesDetail,
@@ -91,4 +93,29 @@ export async function getEquipmentEvaluating(id: string): Promise<Envelope<LabRe
 /** The lab's sponsor ranking (one page is all the client asks). */
 export async function getLabSponsor(): Promise<Envelope<SponsorEntry[]>> {
   return (await http.get<SponsorEntry[]>('app/v1/equipment/getLabSponsor', { params: { page: 1 } })).data
+}
+
+/** The parameter table; its groups and rows are read in the reply's own key order, so the text comes along. */
+export async function getSystem(params: Record<string, unknown>): Promise<{ reply: Envelope<unknown>; text: string | undefined }> {
+  const answer = await http.get<unknown>('app/v1/equipment/getSystem', { params, raw: true })
+  return { reply: answer.data, text: answer.text }
+}
+
+/** The signed-in user's comparison list of one kind. */
+export async function getEquipmentDiff(type: string): Promise<Envelope<CompareRecord[]>> {
+  return (await http.get<CompareRecord[]>('app/v1/equipmentDiff/getEquipmentDiff', { params: { type } })).data
+}
+
+/** The lab's ranking of one kind by one angle, place 1 first. */
+export async function getEquipmentScore(type: number, angle: string): Promise<Envelope<CompareRecord[]>> {
+  return (await http.get<CompareRecord[]>('app/v1/equipmentEvaluating/getEquipmentScore', { params: { type, angle } })).data
+}
+
+/** The models a parameter error report can be about: the model itself, or every model of a series. */
+export async function getErrorCorrectionModels(equipment_id: string): Promise<Envelope<ReportModel[]>> {
+  return (await http.get<ReportModel[]>('app/v1/synthetical/equipmentErrorCorrection', { params: { equipment_id } })).data
+}
+
+export async function postErrorCorrection(body: { equipment_id: ReportModel['id']; equipment_title: string; content: string; imgs: string[] }): Promise<Envelope<unknown>> {
+  return (await http.post<unknown>('app/v1/synthetical/equipmentErrorCorrection', body)).data
 }

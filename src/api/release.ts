@@ -1,9 +1,10 @@
 // Endpoints of publishing: the temporary work id and its images, creating a
-// work, loading and saving an edit, and the groups a work can be shared into.
+// work, loading and saving an edit. The groups a work can be shared into come
+// from the profile endpoints (./user).
 
 import { http } from './http'
 import type { Envelope } from '@/types/common'
-import type { CreateBody, EditRecord, GroupCard } from '@/types/release'
+import type { CreateBody, EditRecord } from '@/types/release'
 
 /** A new temporary work id, to which the images are attached before the work is created. */
 export async function getTemporaryCreateId(): Promise<Envelope<{ id: string | number }>> {
@@ -18,11 +19,6 @@ export async function updateTemporary(id: string | number, objectId: string): Pr
 /** Creates the work from its temporary id; `data` is the new work's id. */
 export async function createContent(body: CreateBody): Promise<Envelope<string | number>> {
   return (await http.post<string | number>('app/v1/content/create', { ...body })).data
-}
-
-/** The signed-in user's groups, for the group pick sheet. */
-export async function getUserGroupCards(): Promise<Envelope<GroupCard[]>> {
-  return (await http.get<GroupCard[]>('app/v1/user/getUserInGroupList')).data
 }
 
 /** A published work of the signed-in user, to edit. */

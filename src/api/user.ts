@@ -8,6 +8,7 @@ import type { Envelope, InfoLastPage, PagedByLastPage } from '@/types/common'
 import type { UserProfile } from '@/types/menu'
 import type { WorkTile } from '@/types/detail'
 import type { ContentStatus, MaterialCard, MaterialTab, UserListRecord } from '@/types/people'
+import type { GroupCard } from '@/types/release'
 
 /** The signed-in user's own profile. */
 export async function getOwnUserInfo(): Promise<Envelope<UserProfile>> {
@@ -41,7 +42,11 @@ export async function getUserPeople(list: 'getUserFollow' | 'getUserFans', page:
   return (await http.get<PagedByLastPage<UserListRecord>>(`app/v1/user/${list}`, { params: { page, guid } })).data
 }
 
-/** The groups a user is in (another user's profile). */
-export async function getUserInGroupList(guid: string): Promise<Envelope<unknown[]>> {
-  return (await http.get<unknown[]>('app/v1/user/getUserInGroupList', { params: { guid } })).data
+/**
+ * The groups a user is in: another user's profile passes their guid; without
+ * one it is the signed-in user's own (the publish page's group pick sheet).
+ */
+export async function getUserInGroupList(guid?: string): Promise<Envelope<GroupCard[]>> {
+  const params = guid === undefined ? {} : { guid }
+  return (await http.get<GroupCard[]>('app/v1/user/getUserInGroupList', { params })).data
 }

@@ -163,3 +163,22 @@ export interface SponsorEntry {
   user_info: { cover: string; nickname: string }
   order_count: number | string
 }
+
+/** A model on the comparison list and the score ranking (`score` on the ranking only). */
+export interface CompareRecord {
+  id: number | string
+  list_cover: string
+  brand: { title: string }
+  title: string
+  public_price: string
+  score?: number | string
+}
+
+/** A model as the error-report form lists it. */
+export interface ReportModel {
+  id: number | string | null
+  title: string
+  brand_id: number | string | null
+  time: string
+  brand: { id: number | string | null; title: string; cover: string; time: string }
+}

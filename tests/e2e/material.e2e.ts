@@ -50,7 +50,7 @@ test('a picture material opened from a work\'s download sheet is commented on an
   await expect(thread.getByTestId('material-reply').last().getByTestId('material-comment-to')).not.toBeEmpty()
 })
 
-test('a personal licence is bought through the server\'s states, paid with paopao, filed and its file downloaded into the album', async ({ page, request }) => {
+test('a personal licence is bought through the server\'s states, paid with paopao, filed, its file downloaded into the album, and its order leads back to the material', async ({ page, request }) => {
   await storeSignIn(page)
   await page.goto(START)
   await page.getByTestId('host-tab-1').tap()
@@ -99,6 +99,19 @@ test('a personal licence is bought through the server\'s states, paid with paopa
   await page.getByTestId('host-modal-confirm').tap()
   await expect(page.getByTestId('step3')).toHaveCount(0)
   await expect(page.getByTestId('material-detail')).toBeVisible()
+
+  // The order centre lists the licence first and leads back to this material.
+  const title = await page.getByTestId('material-title').textContent()
+  await page.goBack()
+  await page.getByTestId('host-tab-4').tap()
+  await page.getByTestId('user-shortcut-订单中心').tap()
+  const card = page.getByTestId('order-material').first()
+  await expect(card).toContainText(`${title}·`)
+  await expect(card).toContainText('¥26.91')
+  const detail = replyTo(page, 'assets/app/getAssetsDetail')
+  await card.getByTestId('order-detail').tap()
+  expect((await detail).request().postDataJSON()).toMatchObject({ id: '91001', view_type: 'in' })
+  await expect(page.getByTestId('material-title')).toHaveText(title!)
 })
 
 test('a filtered picture search leads to a licensed material, and an authorization letter is applied for it', async ({ page }) => {

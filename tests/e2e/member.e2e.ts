@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__reset')
 })
 
-test('a top-up of ¥100 paid with WeChat Pay in the payment sheet shows ¥600.00 on the member page', async ({ page }) => {
+test('a top-up of ¥100 paid with WeChat Pay in the payment sheet shows ¥600.00 on the member page, and its order leads back there', async ({ page }) => {
   await storeSignIn(page)
   await page.goto(START)
   await openWalletFromProfile(page)
@@ -34,6 +34,15 @@ test('a top-up of ¥100 paid with WeChat Pay in the payment sheet shows ¥600.00
   expect((await (await checked).json()).code).toBe(10000)
 
   await expect(page.getByTestId('payment-sheet')).toHaveCount(0)
+  await expect(page.getByTestId('member-money')).toHaveText('余额：600.00元')
+
+  await page.goBack()
+  await page.goBack()
+  await page.getByTestId('user-shortcut-订单中心').tap()
+  const card = page.getByTestId('order-plain').first()
+  await expect(card).toContainText('企业账户余额充值100.00元')
+  await expect(card).toContainText('¥85.00')
+  await card.getByTestId('order-detail').tap()
   await expect(page.getByTestId('member-money')).toHaveText('余额：600.00元')
 })
 

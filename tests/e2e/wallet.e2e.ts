@@ -3,13 +3,13 @@ import { openWalletFromProfile, replyTo, START, storeSignIn } from './support'
 
 // Buying the currency on Android in Chromium against the stand-in: the
 // seeded user holds 50.00 paopao; the third package is 68 paopao for ¥68.00.
-// The wallet is opened from the profile tab's shortcut.
+// The wallet and the order centre are opened from the profile tab.
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__reset')
 })
 
-test('paopao bought through the payment sheet with Alipay shows the new balance on the currency page and the wallet', async ({ page }) => {
+test('paopao bought through the payment sheet with Alipay shows the new balance on the currency page and the wallet, and is the first order', async ({ page }) => {
   await storeSignIn(page)
   await page.goto(START)
   await openWalletFromProfile(page)
@@ -37,4 +37,14 @@ test('paopao bought through the payment sheet with Alipay shows the new balance 
   await expect(page.getByTestId('recharge-balance')).toHaveText('118.00')
   await page.goBack()
   await expect(page.getByTestId('wallet-paopao')).toContainText('118.00泡泡')
+
+  // The order centre lists the purchase first, and leads back to the currency page.
+  await page.goBack()
+  await page.getByTestId('user-shortcut-订单中心').tap()
+  const card = page.getByTestId('order-plain').first()
+  await expect(card).toContainText('68个泡泡')
+  await expect(card).toContainText(`订单号：${order.order_id}`)
+  await expect(card).toContainText('¥68.00')
+  await card.getByTestId('order-detail').tap()
+  await expect(page.getByTestId('recharge-balance')).toHaveText('118.00')
 })

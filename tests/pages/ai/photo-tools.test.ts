@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { scriptChooseImage } from '@/host/media'
 import { aiJobs, aiShells, SEED_SHELLS } from '../../../server/routes/ai'
-import { bootSignedIn, COST, COUNT, HOME_ROUTE, JOB, photo, photos, PUT_TOKEN, sentOptions, uploads } from './support'
+import { bootSignedIn, HOME_ROUTE, photo, photos, sentOptions, uploads } from './support'
+import { AI_COST as COST, AI_SHELL_COUNT as COUNT, AI_JOB as JOB, AI_PUT_TOKEN as PUT_TOKEN, AI_TO_PAY } from '../../support/endpoints'
 import type { TestApp } from '../../support/app'
 import { settleUntil } from '../../support/settle'
 
@@ -184,7 +185,7 @@ describe('short of shells', () => {
 
     app.services('pay.request', async () => undefined)
     await app.tap('recharge-pay')
-    expect(app.requestsTo('POST ai/app/toPay').map((request) => request.body)).toEqual([
+    expect(app.requestsTo(AI_TO_PAY).map((request) => request.body)).toEqual([
       expect.objectContaining({ type: 1, pay_platform: 'alipay', client: 'app' }),
     ])
     await app.advance(2000)

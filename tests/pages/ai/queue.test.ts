@@ -6,9 +6,8 @@ import { useAppStore } from '@/store/app'
 import { bootApp } from '../../support/app'
 import { bootSignedIn, HOME_ROUTE } from './support'
 import type { TestApp } from '../../support/app'
+import { AI_QUEUE as QUEUE, AI_QUEUE_INFO as INFO } from '../../support/endpoints'
 
-const QUEUE = 'POST ai/app/getQueue'
-const INFO = 'POST ai/app/getQueueInfo'
 const IMG = (name: string) => `http://127.0.0.1:8791/img/${name}/64x64.png`
 
 const group = (overrides: Record<string, unknown>) => ({

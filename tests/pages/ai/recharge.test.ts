@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { aiShells, SEED_SHELLS } from '../../../server/routes/ai'
 import { bootSignedIn } from './support'
 import type { TestApp } from '../../support/app'
+import { AI_TO_PAY as TO_PAY, AI_CHECK_ORDER as CHECK } from '../../support/endpoints'
 
 const ROUTE = '/pages/ai/recharge/recharge'
-const TO_PAY = 'POST ai/app/toPay'
-const CHECK = 'POST ai/app/checkOrder'
 
 const bodies = (app: TestApp) => app.requestsTo(TO_PAY).map((request) => request.body as Record<string, unknown>)
 

@@ -16,11 +16,6 @@ import type { TestApp } from '../../support/app'
 export { bootSignedIn } from '../../support/session'
 export { HOME_ROUTE } from '../../support/tabs'
 
-export const COST = 'POST ai/app/getFunctionShell'
-export const COUNT = 'POST ai/app/getShellCount'
-export const JOB = 'POST ai/app/toFunction'
-export const PUT_TOKEN = 'POST ai/oss/getPutToken'
-
 export function photo(name: string): File {
   return new File([new Uint8Array([255, 216, 255, 224, 1, 2, 3, 4])], name, { type: 'image/jpeg' })
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { bootSignedIn, COST, COUNT, HOME_ROUTE, JOB, sentOptions } from './support'
+import { bootSignedIn, HOME_ROUTE, sentOptions } from './support'
+import { AI_COST as COST, AI_SHELL_COUNT as COUNT, AI_JOB as JOB, AI_REWRITE as REWRITE } from '../../support/endpoints'
 
 const ROUTE = '/pages/ai/text-to-image/text-to-image'
-const REWRITE = 'POST ai/app/getTextToQw'
 
 describe('text-to-image', () => {
   it('asks the cost when shown and on every option change, never while typing', async () => {

@@ -4,7 +4,7 @@ import { useAppStore } from '@/store/app'
 import type { TestApp } from '../../support/app'
 import { bootExplore, catchOpens } from './support'
 
-import { ADD_DIFF as ADD, CAMERA_DETAIL as MODEL, DEL_DIFF as DEL, SECTION_LIST as SECTIONS, SERIES_DETAIL as SERIES } from '../../support/endpoints'
+import { ADD_DIFF as ADD, CAMERA_DETAIL as MODEL, DEL_DIFF as DEL, PARAMETER_TABLE, SECTION_LIST as SECTIONS, SERIES_DETAIL as SERIES } from '../../support/endpoints'
 
 const sections = (...ids: number[]) => ({ code: 10000, data: ids.map((value) => ({ value: String(value), title: `节${value}` })) })
 
@@ -213,11 +213,12 @@ describe('the section host', () => {
     )
   })
 
-  it('a tab tap moves the mark; sections without a component say so; section 8 gets the host\'s type', async () => {
+  it('a tab tap moves the mark; section 8 asks its table with the host\'s type', async () => {
     const app = await openHost('8', '&type=group')
     await app.tap('section-tab-7')
     expect(app.find('section-tab-7').attributes('data-on')).toBe('true')
-    expect(app.find('section-page-8').text()).toContain('这个没有设计稿')
+    expect(app.requestsTo(PARAMETER_TABLE).map((request) => [request.query?.ids, request.query?.from])).toEqual([['["1010101"]', 'group']])
+    expect(app.find('section-page-8').find('[data-test="parameter-table"]').exists()).toBe(true)
   })
 
   it('the preview of section 1 starts at the first picture whatever tile is tapped; sample photos open their material', async () => {

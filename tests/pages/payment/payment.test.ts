@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { bootHome } from '../feed/support'
 import type { ApiReply, TestApp } from '../../support/app'
 import { paymentPageUrl } from '@/composables/usePayment'
-import { catchOpens } from '../feed/support'
 import type { PaymentRequest } from '@/types/payment'
 import { CHECK_ORDER, ORDER_TO_PAY, TO_ORDER } from '../../support/endpoints'
 
@@ -133,13 +132,13 @@ describe('the payment sheet', () => {
     { type: 'cvip_recharge', script: { [TO_ORDER]: { code: 10000, data: { state: 'paopao_need', platform: '', body: '' } } }, title: '泡泡余额不足' },
   ] as Array<{ type: string; script: Record<string, ApiReply>; title: string }>)('a too-low balance for "$type" asks to top up; confirming opens the currency page above the sheet', async ({ type, script, title }) => {
     const app = await openSheet(record(type), { api: script })
-    const { routes } = catchOpens()
     await app.tap('payment-method-paopao')
     await app.tap('payment-confirm')
     expect(app.lastModal()).toMatchObject({ title, content: '泡泡余额不足，请先充值', showCancel: true })
     await app.answerModal(true)
-    expect(routes()).toEqual(['pages/wallet/rechargePao'])
-    expect(app.stack()).toEqual([HOME, SHEET])
+    await app.advance(300)
+    expect(app.stack()).toEqual([HOME, SHEET, 'pages/wallet/rechargePao'])
+    expect(app.find('recharge-balance').text()).toBe('50.00')
   })
 
   it('a double tap on "确认付款" sends one payment', async () => {

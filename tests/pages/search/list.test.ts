@@ -103,7 +103,7 @@ describe('the result page', () => {
   })
 
   it.each([
-    ['equipment-item', 'search-tab-equipment', '/pages/explore/detail/cameraDetails?id=501'],
+    ['equipment-item', 'search-tab-equipment', '/pages/explore/detail/cameraDetails?id=1010101'],
     ['user-follow', 'search-tab-user', '/pages/user/userView?guid=s3000001'],
     ['group-join', 'search-tab-group', '/pages/community/index?id=304'],
   ])('a tap on %s opens its page', async (target, tab, url) => {
@@ -113,6 +113,20 @@ describe('the result page', () => {
     const open = vi.spyOn(host.nav, 'open')
     await app.tap(target)
     expect(open.mock.calls.map((call) => call[0])).toEqual([url])
+  })
+
+  it('equipment results are catalogue models: a tapped card\'s detail page fills in', async () => {
+    const app = await boot({ fakeTimers: true })
+    await app.open('/pages/search/list?key=')
+    await app.tap('search-tab-equipment')
+    const title = app.findAll('equipment-item')[1]!.text()
+    await app.findAll('equipment-item')[1]!.trigger('click')
+    await app.flush()
+    await app.advance(400)
+    expect(app.stack().at(-1)).toBe('pages/explore/detail/cameraDetails')
+    const name = app.find('detail-name').text()
+    expect(name).not.toBe('')
+    expect(title).toContain(name)
   })
 
   it('result cards show kind labels, prices, follow state and member avatars', async () => {

@@ -141,6 +141,9 @@ describe('the own profile tab', () => {
       return cover.exists() ? [cover.attributes('src'), cover.attributes('data-height')] : null
     })
     expect(covers).toEqual([['blob:local-8', '375'], null])
+    // White chips would vanish on the bare tile's light grey.
+    expect(app.findAll('work-chips').map((chips) => chips.classes('is-bare'))).toEqual([false, true])
+    expect(app.findAll('work-chips')[1]!.html()).not.toMatch(/color: (#FFFFFF|rgb\(255, 255, 255\))/i)
     expect(app.find('user-drafts-dot').exists()).toBe(true)
   })
 

@@ -12,6 +12,7 @@ const HOME = 'pages/home/home'
 const MEMBER = 'pages/wallet/member'
 const MENU = 'pages/wallet/dialog/subAccount_operation'
 const PAYMENT = 'pages/pop/dialog/payment'
+const OFFERS = 'pages/materialLibrary/member/member'
 
 async function openMember(options: Parameters<typeof bootHome>[0] = {}): Promise<TestApp> {
   const app = await bootHome({ fakeTimers: true, ...options })
@@ -59,21 +60,26 @@ describe('the membership card', () => {
     else expect(app.find('member-personal').exists()).toBe(false)
     expect(app.find('empty').exists()).toBe(card === null)
     if (renew) {
-      const { opened } = catchOpens()
-      await app.tap('member-renew')
-      expect(opened.map((entry) => [entry.route, entry.query.type])).toEqual([['pages/materialLibrary/member/member', renew]])
+      await tapAndSettle(app, 'member-renew')
+      expect(app.stack()).toEqual([HOME, MEMBER, OFFERS])
+      expect(app.find('member').classes()).toContain(`tint-${renew}`)
+      expect(app.find(`member-card-${renew}`).classes()).toContain('shown')
+      expect(app.find('member-tab-personal').classes()).toContain('chosen')
     }
   })
 
-  it('the owner card renews with type 3 and opens the edit sheet with the enterprise fields', async () => {
+  it('the owner card renews on the enterprise offers and opens the edit sheet with the enterprise fields', async () => {
     const app = await openMember()
-    const { opened } = catchOpens()
-    await app.tap('member-renew')
-    await app.tap('member-edit')
-    expect(opened.map((entry) => [entry.route, entry.query])).toEqual([
-      ['pages/materialLibrary/member/member', { type: '3' }],
-      ['pages/wallet/dialog/enterprise_edit', { guid: 'c1000001', xydm: '91330100MA2H000001', qyqc: '林间影像工作室' }],
-    ])
+    await tapAndSettle(app, 'member-renew')
+    expect(app.stack()).toEqual([HOME, MEMBER, OFFERS])
+    expect(app.find('member-tab-enterprise').classes()).toContain('chosen')
+    expect(app.find('member-plan').text()).toBe('立即续费')
+    await app.back()
+    await app.advance(300)
+    await tapAndSettle(app, 'member-edit')
+    expect(app.stack()).toEqual([HOME, MEMBER, 'pages/wallet/dialog/enterprise_edit'])
+    expect((app.find('edit-name').element as HTMLInputElement).value).toBe('林间影像工作室')
+    expect((app.find('edit-code').element as HTMLInputElement).value).toBe('91330100MA2H000001')
   })
 
   it('the edit sheet sends the fields as Base64 of UTF-8 JSON and closes on success', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bootHome, catchOpens } from '../feed/support'
+import { bootHome } from '../feed/support'
 import type { TestApp } from '../../support/app'
 import { ORDER_LIST, WALLET_COUPON, WALLET_DETAIL, WALLET_HOME, WALLET_WITHDRAWAL } from '../../support/endpoints'
 import { deviceLog } from '@/host/device'
@@ -21,6 +21,8 @@ async function bottom(app: TestApp): Promise<void> {
   await app.reachBottom()
 }
 
+const ORDERS = 'pages/orderCenter/index'
+
 const rows = (app: TestApp, dataTest: string) => app.page().findAll(`[data-test="${dataTest}"]`)
 
 describe('the wallet home', () => {
@@ -28,9 +30,15 @@ describe('the wallet home', () => {
     const app = await openPage('/pages/wallet/index')
     expect(app.find('wallet-amount').text()).toBe('￥1286.50')
     expect(app.find('wallet-member-text').text()).toBe('未开通篁曜素材会员')
-    const { routes } = catchOpens()
-    for (const control of ['wallet-detail', 'wallet-amount', 'wallet-cashout', 'wallet-paopao', 'wallet-coupon', 'wallet-member', 'wallet-shells']) await app.tap(control)
-    expect(routes()).toEqual([
+    const reached: string[] = []
+    for (const control of ['wallet-detail', 'wallet-amount', 'wallet-cashout', 'wallet-paopao', 'wallet-coupon', 'wallet-member', 'wallet-shells']) {
+      await app.tap(control)
+      await app.advance(300)
+      reached.push(app.stack().at(-1)!)
+      await app.back()
+      await app.advance(300)
+    }
+    expect(reached).toEqual([
       'pages/wallet/balance',
       'pages/wallet/balance',
       'pages/wallet/cashOut',
@@ -137,6 +145,14 @@ describe('the customer-service sheet', () => {
     expect(deviceLog.openedUrls.at(-1)?.url).toBe('weixin://')
     expect(await app.host.device.getClipboard()).toBe('huangyao_kefu')
   })
+
+  it('"服务支持" opens the feedback page above the sheet', async () => {
+    const app = await openPage('/pages/wallet/dialog/customerService')
+    await app.tap('service-feedback')
+    await app.advance(300)
+    expect(app.stack().slice(-2)).toEqual(['pages/wallet/dialog/customerService', 'pages/setting/feedback'])
+    expect(app.find('feedback-brief').exists()).toBe(true)
+  })
 })
 
 describe('the order centre', () => {
@@ -146,17 +162,34 @@ describe('the order centre', () => {
     expect(rows(app, 'order-authorization')).toHaveLength(2)
     expect(rows(app, 'order-plain')).toHaveLength(3)
     expect(rows(app, 'order-community')).toHaveLength(1)
-    const { routes } = catchOpens()
-    for (const button of rows(app, 'order-detail')) await button.trigger('click')
+    const reached: string[] = []
+    for (let at = 0; at < rows(app, 'order-detail').length; at++) {
+      await rows(app, 'order-detail')[at]!.trigger('click')
+      await app.advance(300)
+      reached.push(app.stack().at(-1)!)
+      if (app.stack().at(-1) !== ORDERS) {
+        await app.back()
+        await app.advance(300)
+      }
+    }
     await app.tap('order-community-view')
-    expect(routes()).toEqual([
+    reached.push(app.stack().at(-1)!)
+    expect(reached).toEqual([
       'pages/materialLibrary/details/videoDeails',
       'pages/materialLibrary/details/imageDeails',
       'pages/materialLibrary/details/compilations',
       'pages/wallet/member',
       'pages/wallet/AIshells',
       'pages/explore/sponsorship/sponsorship',
+      ORDERS,
     ])
+  })
+
+  it('"申请授权书" opens the licensed materials, where the user picks the material', async () => {
+    const app = await openPage('/pages/orderCenter/index')
+    await rows(app, 'order-authorization')[0]!.trigger('click')
+    await app.advance(300)
+    expect(app.stack().slice(-2)).toEqual([ORDERS, 'pages/materialLibrary/authorization/manage'])
   })
 
   it('a failed reply keeps the empty state', async () => {

@@ -6,13 +6,14 @@
 
 import { host } from '@/host'
 import { onAppShow } from '@/host/lifecycle'
-import { ReplyCode, type Envelope } from '@/types/common'
+import type { Envelope } from '@/types/common'
 import type { PurchaseReply, PurchaseStepRequest } from '@/types/material'
 import type { PaymentRequest } from '@/types/payment'
 import { openPayment } from '@/composables/usePayment'
 import { pageUrl } from '@/utils/pageQuery'
 import { isRecord } from '@/utils/fields'
 import { openPage, toast } from '@/utils/pageActions'
+import { replySucceeded } from '@/utils/reply'
 import { openPermissionSettings } from '@/utils/permissionSettings'
 
 export const PAGE_CLOSE_KEY = 'pageClose'
@@ -200,10 +201,7 @@ export async function runStep(flow: FlowModule, request: PurchaseStepRequest): P
     return
   }
   setTimeout(() => host.ui.hideLoading(), MASK_HIDE_MS)
-  if (reply.code !== ReplyCode.success) {
-    toast(reply.msg)
-    return
-  }
+  if (!replySucceeded(reply)) return
   const record: PurchaseReply = isRecord(reply.data) ? (reply.data as unknown as PurchaseReply) : { state: '' }
   switch (stepOf(request)) {
     case '1':

@@ -2,6 +2,7 @@
 // placeholder text on their page of the host.
 
 import type { Component } from 'vue'
+import CanShuPeiZhi from './CanShuPeiZhi.vue'
 import GuJianGengXin from './GuJianGengXin.vue'
 import JingTouTuiJian from './JingTouTuiJian.vue'
 import LiangDian from './LiangDian.vue'
@@ -24,6 +25,7 @@ export const sectionTable: Record<string, SectionView> = {
   '5': { component: WaiGuanVue, props: { section: 5 } },
   '6': { component: ShiPinYangPian },
   '7': { component: LiangDian },
+  '8': { component: CanShuPeiZhi },
   '9': { component: ShiYanShiShiCe },
   '10': { component: GuJianGengXin },
   '11': { component: JingTouTuiJian },
