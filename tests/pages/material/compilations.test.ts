@@ -267,6 +267,27 @@ describe('buying a compilation', () => {
     expect(app.stack().at(-1)).toBe(ENTERPRISE)
   })
 
+  it.each([
+    { what: 'refused', reply: { code: 101, msg: '忙' } },
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'answered with data that is no record', reply: { code: 10000, data: 'oops' } },
+  ])('a purchase sheet whose tiers were $what says "加载失败" without a balance or tiers; "重试" shows them', async ({ reply }) => {
+    const tier = { title: '个人授权', type: 1, state: 0, price: '10.00', coupon: { list: [] } }
+    for (const [route, key, extra] of [
+      [ENTERPRISE, COMPILATION_CVIP_BUY, { balance: '50.00' }],
+      [PERSONAL, COMPILATION_BUY, { coupon: [] }],
+    ] as const) {
+      const app = await open(`/${route}?id=${PAID}`, { [key]: reply })
+      expect(app.find('load-failed').text()).toContain('加载失败')
+      expect(app.findAll('purchase-tier')).toHaveLength(0)
+      expect(app.find('purchase-balance').exists()).toBe(false)
+      app.api.on(key, state('buy', { data: [tier], ...extra }))
+      await app.tap('load-failed-retry')
+      expect(app.find('load-failed').exists()).toBe(false)
+      expect(app.findAll('purchase-tier')).toHaveLength(1)
+    }
+  })
+
   it('an enterprise purchase answered 10000 unwinds whatever its state, with no toast but for "done"', async () => {
     const app = await open(`/${DETAIL}?id=${PAID}`)
     await app.open(`/${ENTERPRISE}?id=${PAID}`)

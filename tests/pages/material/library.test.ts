@@ -272,6 +272,19 @@ describe('authorization letters', () => {
     expect(app.findAll('letters-row').length).toBeGreaterThan(0)
   })
 
+  it.each([
+    { what: 'refused', reply: { code: 101, msg: '忙' } },
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'answered with data of no known kind', reply: { code: 10000, data: { x: 1 } } },
+  ])('a get-letter sheet whose licences were $what says "加载失败"; "重试" lists them', async ({ reply }) => {
+    const app = await open('/pages/materialLibrary/dialog/getAuthorization?indexid=91002', { [LETTER_LICENCES]: reply })
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.on(LETTER_LICENCES, { code: 10000, data: [{ name: '个人授权', time: '2026-05-01', auth_id: 7, auth_to_type: 1, auth_to_name: '林间拾光' }] })
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('get-letter-licence')).toHaveLength(1)
+  })
+
   it('a page 1 reply replaces the rows; with total 30 page 2 is the last; an empty list says "暂无内容"', async () => {
     const row = (n: number) => ({ indexid: n, cover: '', title: `t${n}`, auth_title: 'a', time: '', auth_project_state: n % 2 ? 'ok' : 'maybe' })
     const app = await open('/pages/materialLibrary/authorization/manage', {
