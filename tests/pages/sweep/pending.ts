@@ -38,8 +38,6 @@ export const knownFaults: KnownFault[] = [
   ...silentAfterFailedLoad('pages/explore/sponsorship/sponsorship', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
   ...silentAfterFailedLoad('pages/operationsCentre/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
   ...silentAfterFailedLoad('pages/pop/dialog/consignee_address', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
-  ...silentAfterFailedLoad('pages/user/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
-  ...silentAfterFailedLoad('pages/user/userView', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
   ...silentAfterFailedLoad('pages/wallet/dialog/subAccount_management', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
   ...silentAfterFailedLoad('pages/wallet/member', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
   ...silentAfterFailedLoad('pages/materialLibrary/authorization/manage', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
