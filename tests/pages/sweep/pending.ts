@@ -56,6 +56,4 @@ export const knownFaults: KnownFault[] = [
   ...silentAfterFailedLoad('pages/materialLibrary/index', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
   ...silentAfterFailedLoad('pages/materialLibrary/member/member', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
   ...silentAfterFailedLoad('pages/materialLibrary/videoList', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
-  ...silentAfterFailedLoad('pages/release/edit', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'failure code with msg', 'time-out']),
-  ...silentAfterFailedLoad('pages/release/realName', ['HTTP 500', 'data of the wrong type', 'dropped connection', 'time-out']),
 ]
