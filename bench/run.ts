@@ -14,7 +14,8 @@
 //   size           gzip JavaScript before the first card, and the largest page
 // Every figure is taken twice: over loopback at full speed, and as on a
 // mid-range phone (CPU 4 × slower, 150 ms round trip, 1.6 Mbit/s down,
-// 750 kbit/s up). BENCH_RUNS sets the repeats (default 7); CHROMIUM_PATH the browser.
+// 750 kbit/s up). BENCH_RUNS sets the repeats (default 7); CHROMIUM_PATH the browser;
+// BENCH_ONLY=huge measures only the huge replies.
 
 import { execFileSync } from 'node:child_process'
 import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
@@ -35,6 +36,7 @@ import { kb, measureSizes, readBuild, START_BUDGET_BYTES, type Build } from './s
 import { chromiumPath } from '../scripts/chromium.ts'
 
 const MODE = 'bench'
+const ONLY_HUGE = process.env.BENCH_ONLY === 'huge'
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS) || 7)
 const BATCHES = 60
 const CHECKPOINTS = [30, 60]
@@ -587,6 +589,24 @@ async function measureProfile(browser: Browser, profile: Profile, origin: string
   return { appStarts, baseStarts, appOpen, baseOpen, like, appFeed, baseFeed, huge }
 }
 
+function hugeFigures(huge: Record<Profile['name'], HugeRun>): Figure[] {
+  const names = PROFILES.map((profile) => profile.name)
+  const per = <T>(of: (run: HugeRun, name: Profile['name']) => T) => Object.fromEntries(names.map((name) => [name, of(huge[name], name)])) as Record<Profile['name'], T>
+  const figure = (name: string, values: (run: HugeRun) => [string, string], goal = '', met: (run: HugeRun) => boolean | null = () => null): Figure => ({
+    figure: name,
+    values: per(values),
+    goal,
+    // The timing goals are set for the phone; over loopback the figures stand beside them unjudged.
+    met: per((run, profile) => (profile === 'phone' ? met(run) : null)),
+  })
+  return [
+    figure(`${HUGE} works in one reply (CPU throttled only): first card painted`, (run) => [ms(run.worksPainted), '–']),
+    figure(`${HUGE} works in one reply: a like's interaction`, (run) => [ms(run.worksTap), '–'], '≤ 100 ms', (run) => run.worksTap <= 100),
+    figure(`${HUGE} comments (CPU throttled only): tap → first row drawn`, (run) => [ms(run.commentsDrawn), '–']),
+    figure(`${HUGE} comments: a like's interaction`, (run) => [ms(run.commentsTap), '–'], '≤ 100 ms', (run) => run.commentsTap <= 100),
+  ]
+}
+
 function figuresOf(runs: Record<Profile['name'], ProfileRun>, sizes: ReturnType<typeof measureSizes>, built: Build): Figure[] {
   const names = PROFILES.map((profile) => profile.name)
   const per = <T>(of: (run: ProfileRun, name: Profile['name']) => T) => Object.fromEntries(names.map((name) => [name, of(runs[name], name)])) as Record<Profile['name'], T>
@@ -627,10 +647,7 @@ function figuresOf(runs: Record<Profile['name'], ProfileRun>, sizes: ReturnType<
         return [`${ms(app.longestTask)} / ${ms(app.longestFrame)}`, `${ms(base.longestTask)} / ${ms(base.longestFrame)}`]
       }),
     ),
-    figure(`${HUGE} works in one reply (CPU throttled only): first card painted`, (run) => [ms(run.huge.worksPainted), '–']),
-    figure(`${HUGE} works in one reply: a like's interaction`, (run) => [ms(run.huge.worksTap), '–'], '≤ 100 ms', onPhone((run) => run.huge.worksTap <= 100)),
-    figure(`${HUGE} comments (CPU throttled only): tap → first row drawn`, (run) => [ms(run.huge.commentsDrawn), '–']),
-    figure(`${HUGE} comments: a like's interaction`, (run) => [ms(run.huge.commentsTap), '–'], '≤ 100 ms', onPhone((run) => run.huge.commentsTap <= 100)),
+    ...hugeFigures(per((run) => run.huge)),
     figure('size: JS before first card (build, gzip)', () => [kb(sizes.startBytes), '0 KB (inline)'], `≤ ${kb(START_BUDGET_BYTES)}`, () => sizes.startBytes <= START_BUDGET_BYTES),
     figure(`size: largest page (${sizes.largestPage?.src ?? 'none'})`, () => [kb(sizes.largestPage?.bytes ?? 0), '–']),
     figure('size: pinyin/charts/cropper at start', () => [sizes.heavyAtStart.length ? sizes.heavyAtStart.join('; ') : 'none', 'none'], 'none', () => sizes.heavyAtStart.length === 0),
@@ -662,14 +679,25 @@ async function main(): Promise<void> {
     await warm.close()
     const baseUrl = `${origin}/${BASELINE_FILE}?src=${encodeURIComponent(firstSrc)}`
 
+    const resultsDir = join(projectRoot, 'bench', 'results')
+    mkdirSync(resultsDir, { recursive: true })
+    if (ONLY_HUGE) {
+      const huge = {} as Record<Profile['name'], HugeRun>
+      for (const profile of PROFILES) {
+        console.log(`${profile.name}: ${HUGE} works, ${HUGE} comments …`)
+        huge[profile.name] = await hugeReplies(browser, profile, origin)
+      }
+      console.log('')
+      printTable(hugeFigures(huge))
+      writeFileSync(join(resultsDir, 'latest-huge.json'), `${JSON.stringify({ huge }, null, 2)}\n`)
+      return
+    }
     const runs = {} as Record<Profile['name'], ProfileRun>
     for (const profile of PROFILES) runs[profile.name] = await measureProfile(browser, profile, origin, baseUrl)
     const figures = figuresOf(runs, sizes, built)
     console.log('')
     printTable(figures)
 
-    const resultsDir = join(projectRoot, 'bench', 'results')
-    mkdirSync(resultsDir, { recursive: true })
     writeFileSync(join(resultsDir, 'latest.json'), `${JSON.stringify({ runs: RUNS, figures, profiles: runs, sizes }, null, 2)}\n`)
   } finally {
     await browser.close()

@@ -51,8 +51,9 @@ test('two cameras compared side by side with "仅看差异"', async ({ page, req
   expect(heights).toEqual([nameHeight, nameHeight])
 
   const tables = await sentTo(request, 'app/v1/equipment/getSystem')
+  // A list in a GET query travels as its compact JSON text.
   expect(tables.map((params) => [params.ids, params.only_diff, params.from])).toEqual([
-    [[1010102, 1010101], '0', '1'],
-    [[1010102, 1010101], '1', '1'],
+    ['[1010102,1010101]', '0', '1'],
+    ['[1010102,1010101]', '1', '1'],
   ])
 })

@@ -138,7 +138,8 @@ test('with the storage full and the consent record unreadable, agreeing still st
   await expect(page.getByTestId('host-consent')).toBeVisible()
   await page.getByTestId('host-consent-accept').tap()
   await expect(page.getByTestId('host-consent')).toHaveCount(0)
-  await expect(page.getByTestId('home-list-1').getByTestId('image-item')).toHaveCount(10)
+  await expect(page.getByTestId('home-list-1').getByTestId('image-item').first()).toBeVisible()
+  await expect.poll(() => feedLength(page)).toBe(10)
   expect(asked).toHaveLength(1)
   await registered
   expect(await page.evaluate(() => localStorage.getItem('huangyao:host:privacy-consent'))).toBe('{broken')

@@ -73,7 +73,7 @@ export function newComment(id: number | string, user: UserInfo | null, content: 
   return { id, user_info: author, content, time: '刚刚', location: '', likes: 0, is_like: 0 }
 }
 
-interface Position {
+export interface Position {
   index: number
   subindex?: number
 }
@@ -104,14 +104,33 @@ function replaceAt(list: readonly CommentRecord[], at: Position, change: (commen
 }
 
 /** The like toggle's outcome on one comment: liked adds one, anything else takes one away (never below 0). */
+export function likedComment(comment: CommentRecord, liked: boolean): CommentRecord {
+  return { ...comment, is_like: liked ? 1 : 0, likes: liked ? comment.likes + 1 : Math.max(0, comment.likes - 1) }
+}
+
+/** The list with the like toggle's outcome on the comment `id` (a copy of the tree's path to it). */
 export function applyLike(list: readonly CommentRecord[], id: number | string, liked: boolean): CommentRecord[] {
   const at = locate(list, id)
   if (!at) return list.slice()
-  return replaceAt(list, at, (comment) => ({
-    ...comment,
-    is_like: liked ? 1 : 0,
-    likes: liked ? comment.likes + 1 : Math.max(0, comment.likes - 1),
-  }))
+  return replaceAt(list, at, (comment) => likedComment(comment, liked))
+}
+
+/** The comment standing at `at`, if any. */
+export function commentAt(list: readonly CommentRecord[], at: Position): CommentRecord | undefined {
+  const main = list[at.index]
+  return at.subindex === undefined ? main : main?.sub_list?.[at.subindex]
+}
+
+/**
+ * Puts `comment` in the place of the one at `at`, in the list itself: one
+ * change to a long list costs the same as to a short one. The list and its
+ * other records stay the same objects.
+ */
+export function placeComment(list: CommentRecord[], at: Position, comment: CommentRecord): void {
+  const main = list[at.index]
+  if (!main) return
+  if (at.subindex === undefined) list[at.index] = comment
+  else if (main.sub_list && at.subindex < main.sub_list.length) main.sub_list[at.subindex] = comment
 }
 
 /**

@@ -2,7 +2,8 @@
 // the scroller, and `overscan` more on each side. Items that were drawn once
 // have their measured height; the others count with the estimate, so the
 // space kept for them above and below the drawn ones is close to what they
-// will take.
+// will take. Positions come from a table of running offsets, so that finding
+// what to draw costs a few lookups however long the list is.
 
 export interface WindowRange {
   /** First drawn item. */
@@ -14,45 +15,53 @@ export interface WindowRange {
   after: number
 }
 
-/**
- * The drawn range for a list of `count` items whose heights `sizeOf` gives,
- * when the scroller shows the list from `top` to `bottom` (px from the list's
- * own top; negative while the list starts below the scroller's top).
- */
-export function windowRange(count: number, sizeOf: (index: number) => number, top: number, bottom: number, overscan: number): WindowRange {
-  let offset = 0
-  let first = count
-  let last = count
-  for (let index = 0; index < count; index++) {
-    const size = sizeOf(index)
-    if (first === count && offset + size > top) first = index
-    if (offset >= bottom) {
-      last = index
-      break
-    }
-    offset += size
+/** The running offsets of a list: `at(index)` is the space of the items before `index` (`at(count)`: all of them). */
+export interface Offsets {
+  count: number
+  at(index: number): number
+}
+
+/** The offsets of `count` items whose heights `sizeOf` gives: one pass, kept until the items or their heights change. */
+export function offsetTable(count: number, sizeOf: (index: number) => number): Offsets {
+  const table = new Float64Array(count + 1)
+  for (let index = 0; index < count; index++) table[index + 1] = table[index]! + sizeOf(index)
+  return { count, at: (index) => table[index]! }
+}
+
+/** The first index from `low` whose `check` holds (`check` never turns back once it holds); `high` when none. */
+function firstWhere(low: number, high: number, check: (index: number) => boolean): number {
+  while (low < high) {
+    const middle = (low + high) >>> 1
+    if (check(middle)) high = middle
+    else low = middle + 1
   }
+  return low
+}
+
+/**
+ * The drawn range when the scroller shows the list from `top` to `bottom`
+ * (px from the list's own top; negative while the list starts below the
+ * scroller's top).
+ */
+export function windowRange(offsets: Offsets, top: number, bottom: number, overscan: number): WindowRange {
+  const { count } = offsets
+  // The first item that ends below the top, and the first that starts at or below the bottom.
+  let first = firstWhere(0, count, (index) => offsets.at(index + 1) > top)
+  const last = firstWhere(0, count, (index) => offsets.at(index) >= bottom)
   if (first === count) first = Math.max(0, count - 1)
   const start = Math.max(0, first - overscan)
   const end = Math.min(count, Math.max(last, first + 1) + overscan)
-  return rangeOf(count, sizeOf, start, end)
-}
-
-function sumOf(sizeOf: (index: number) => number, from: number, to: number): number {
-  let total = 0
-  for (let index = from; index < to; index++) total += sizeOf(index)
-  return total
+  return rangeOf(offsets, start, end)
 }
 
 /** The range drawn before anything is measured: the first `count` items. */
-export function leadingRange(total: number, count: number, sizeOf: (index: number) => number): WindowRange {
-  const end = Math.min(total, count)
-  return { start: 0, end, before: 0, after: sumOf(sizeOf, end, total) }
+export function leadingRange(offsets: Offsets, count: number): WindowRange {
+  return rangeOf(offsets, 0, Math.min(offsets.count, count))
 }
 
 /** The range from `start` to `end`, with the space of the items around it. */
-export function rangeOf(count: number, sizeOf: (index: number) => number, start: number, end: number): WindowRange {
-  return { start, end, before: sumOf(sizeOf, 0, start), after: sumOf(sizeOf, end, count) }
+export function rangeOf(offsets: Offsets, start: number, end: number): WindowRange {
+  return { start, end, before: offsets.at(start), after: offsets.at(offsets.count) - offsets.at(end) }
 }
 
 /**
@@ -61,10 +70,10 @@ export function rangeOf(count: number, sizeOf: (index: number) => number, start:
  * more on each side, so that no frame mounts a whole overscan. Items leave at
  * once.
  */
-export function stepTowards(count: number, sizeOf: (index: number) => number, current: WindowRange, target: WindowRange, visible: WindowRange, step: number): WindowRange {
+export function stepTowards(offsets: Offsets, current: WindowRange, target: WindowRange, visible: WindowRange, step: number): WindowRange {
   const overlaps = current.start < target.end && target.start < current.end
   const from = overlaps ? current : visible
   const start = Math.max(target.start, Math.min(visible.start, from.start - step))
   const end = Math.min(target.end, Math.max(visible.end, from.end + step))
-  return rangeOf(count, sizeOf, start, end)
+  return rangeOf(offsets, start, end)
 }

@@ -373,6 +373,18 @@ describe('liking a comment', () => {
     expect(app.requestsTo(COMMENT_LIKE).map((request) => request.params.comid)).toHaveLength(2)
   })
 
+  it('a like whose reply comes after a new comment moved the rows lands on the comment tapped', async () => {
+    const app = await openComments(3, { fakeTimers: true, api: { [COMMENT_LIKE]: { delay: 500, reply: { code: 10000, msg: 'success', data: 1 } } } })
+    const tapped = mains(app)[1]!.find('[data-test="comment-item"]').attributes('data-id')
+    await tapIn(app, mains(app)[1]!, 'comment-like')
+    await type(app, '新的一条')
+    await app.tap('comment-send')
+    expect(text(mains(app)[0]!, 'comment-text')).toBe('新的一条')
+    await app.advance(500)
+    const liked = mains(app).filter((element) => element.find('[data-test="comment-like"]').attributes('data-liked') === 'true')
+    expect(liked.map((element) => element.find('[data-test="comment-item"]').attributes('data-id'))).toEqual([tapped])
+  })
+
   it.each([
     { reply: { code: 101, msg: '评论已删除' }, toast: '评论已删除' },
     { reply: { drop: true as const }, toast: '重试点赞' },

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiReply, TestApp } from '../../support/app'
 import { COMPILATION_BUY, COMPILATION_CVIP_BUY, COMPILATION_DETAIL, COMPILATION_LIST } from '../../support/endpoints'
-import { BELOW, bodies, catchOpens, openLibrary } from './support'
+import { BELOW, FAILURES, bodies, catchOpens, openLibrary } from './support'
 
 const LIST = 'pages/materialLibrary/filter/compilations'
 const DETAIL = 'pages/materialLibrary/details/compilations'
@@ -61,6 +61,15 @@ describe('the compilation list', () => {
     expect(opened).toEqual([{ route: DETAIL, query: { id: '614' } }])
   })
 
+  it.each(FAILURES)('a first page that fails ($kind) says "加载失败"; "重试" draws the cards', async ({ reply }) => {
+    const app = await open(`/${LIST}`, { [COMPILATION_LIST]: reply })
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.off(COMPILATION_LIST)
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('compilations-card')).toHaveLength(12)
+  })
+
   it('a refused page leaves the cards as they were', async () => {
     const app = await open(`/${LIST}`)
     app.api.once(COMPILATION_LIST, { code: 101, msg: '出错了' })
@@ -71,6 +80,18 @@ describe('the compilation list', () => {
 })
 
 describe('the compilation detail', () => {
+  it.each(FAILURES)('a first page that fails ($kind) says "加载失败" and no empty author; "重试" shows the compilation', async ({ reply }) => {
+    const app = await open(`/${DETAIL}?id=${PAID}`, { [COMPILATION_DETAIL]: reply })
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    expect(app.find('compilation-nickname').exists()).toBe(false)
+    expect(app.find('compilation-work').exists()).toBe(false)
+    app.api.off(COMPILATION_DETAIL)
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.find('compilation-nickname').text()).not.toBe('')
+    expect(app.findAll('compilation-work').length).toBeGreaterThan(0)
+  })
+
   it('shows the header, the works opening as "comp", the author, and "购买合辑" for a paid compilation', async () => {
     const app = await open(`/${DETAIL}?id=${PAID}`)
     expect(bodies(app, COMPILATION_DETAIL)).toEqual([{ page: 1, id: PAID, signature: expect.any(String) }])
@@ -244,6 +265,27 @@ describe('buying a compilation', () => {
     expect(app.toasts).toEqual([toast])
     expect(app.findAll('purchase-tier')).toHaveLength(0)
     expect(app.stack().at(-1)).toBe(ENTERPRISE)
+  })
+
+  it.each([
+    { what: 'refused', reply: { code: 101, msg: '忙' } },
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'answered with data that is no record', reply: { code: 10000, data: 'oops' } },
+  ])('a purchase sheet whose tiers were $what says "加载失败" without a balance or tiers; "重试" shows them', async ({ reply }) => {
+    const tier = { title: '个人授权', type: 1, state: 0, price: '10.00', coupon: { list: [] } }
+    for (const [route, key, extra] of [
+      [ENTERPRISE, COMPILATION_CVIP_BUY, { balance: '50.00' }],
+      [PERSONAL, COMPILATION_BUY, { coupon: [] }],
+    ] as const) {
+      const app = await open(`/${route}?id=${PAID}`, { [key]: reply })
+      expect(app.find('load-failed').text()).toContain('加载失败')
+      expect(app.findAll('purchase-tier')).toHaveLength(0)
+      expect(app.find('purchase-balance').exists()).toBe(false)
+      app.api.on(key, state('buy', { data: [tier], ...extra }))
+      await app.tap('load-failed-retry')
+      expect(app.find('load-failed').exists()).toBe(false)
+      expect(app.findAll('purchase-tier')).toHaveLength(1)
+    }
   })
 
   it('an enterprise purchase answered 10000 unwinds whatever its state, with no toast but for "done"', async () => {

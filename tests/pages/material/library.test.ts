@@ -3,8 +3,8 @@ import { host } from '@/host'
 import { base64ToText } from '@/utils/base64'
 import type { TestApp } from '../../support/app'
 import { bootSheets } from '../comment/support'
-import { BELOW, bodies, catchOpens, openLibrary } from './support'
-import { HOT_LIST, LETTER_APPLY, LETTER_LICENCES, LETTER_LIST, SEARCH_ASSETS, SEARCH_TABS } from '../../support/endpoints'
+import { BELOW, FAILURES, bodies, catchOpens, openLibrary } from './support'
+import { CATEGORIES, HOT_LIST, LETTER_APPLY, LETTER_LICENCES, LETTER_LIST, SEARCH_ASSETS, SEARCH_TABS } from '../../support/endpoints'
 
 const PICTURES = 'pages/materialLibrary/filter/imageList'
 const VIDEOS = 'pages/materialLibrary/filter/videoList'
@@ -14,6 +14,18 @@ beforeEach(() => {
 })
 
 const open = openLibrary
+
+/** The page says "加载失败" and nothing that passes for data; "重试" asks `endpoint` again and the failure goes. */
+async function failsThenRetries(app: TestApp, endpoint: string, absent: string[]): Promise<void> {
+  expect(app.find('load-failed').text()).toContain('加载失败')
+  for (const control of absent) expect(app.find(control).exists()).toBe(false)
+  const asked = app.requestsTo(endpoint).length
+  app.api.off(endpoint)
+  await app.tap('load-failed-retry')
+  await app.advance(1000)
+  expect(app.requestsTo(endpoint).length).toBeGreaterThan(asked)
+  expect(app.find('load-failed').exists()).toBe(false)
+}
 
 /** The search queries sent, decoded. */
 function searches(app: TestApp): Array<{ type: string; array: Record<string, unknown> }> {
@@ -47,10 +59,16 @@ describe('the library home and the mosaics', () => {
     ])
   })
 
-  it('a failed hot list keeps the placeholders without a word', async () => {
-    const app = await open('/pages/materialLibrary/index', { [HOT_LIST]: { drop: true } })
-    expect(app.findAll('home-video')).toHaveLength(1)
-    expect(app.toasts).toEqual([])
+  it.each(FAILURES)('a hot list that fails ($kind) says "加载失败" in place of the sections, and "重试" draws them', async ({ reply }) => {
+    const app = await open('/pages/materialLibrary/index', { [HOT_LIST]: reply })
+    await failsThenRetries(app, HOT_LIST, ['home-video', 'home-compilation'])
+    expect(app.findAll('home-video')).toHaveLength(5)
+  })
+
+  it.each(FAILURES)('a mosaic whose categories fail ($kind) shows no count of 0, only "加载失败"; "重试" draws it', async ({ reply }) => {
+    const app = await open('/pages/materialLibrary/imageList', { [CATEGORIES]: reply })
+    await failsThenRetries(app, CATEGORIES, ['mosaic-count', 'mosaic-tile'])
+    expect(app.find('mosaic-count').text()).toBe('发现共计40条可商用作品')
   })
 
   it('the picture mosaic counts and places twelve categories; a tile opens its search with plain values', async () => {
@@ -178,6 +196,19 @@ describe('the faceted search', () => {
     expect(searches(app)[0]!.array).toEqual({ page: 1, subtype: '', cat: '', more: {}, order: '' })
   })
 
+  it.each(FAILURES)('rows that fail ($kind) say "加载失败"; "重试" asks for the rows and then the results', async ({ reply }) => {
+    const app = await open(`/${VIDEOS}?subtype=aerial&cat=`, { [SEARCH_TABS]: reply })
+    await failsThenRetries(app, SEARCH_TABS, ['search-result'])
+    expect(app.findAll('search-result').length).toBeGreaterThan(0)
+  })
+
+  it.each(FAILURES)('results that fail ($kind) with no list shown say "加载失败"; "重试" asks for page 1 again', async ({ reply }) => {
+    const app = await open(`/${PICTURES}?subtype=&cat=`, { [SEARCH_ASSETS]: reply })
+    await app.advance(1000)
+    await failsThenRetries(app, SEARCH_ASSETS, ['search-result'])
+    expect(app.findAll('search-result').length).toBeGreaterThan(0)
+  })
+
   it('videos: cards with title and tags, applied at once, a result opens its page as a search', async () => {
     const app = await open(`/${VIDEOS}?subtype=aerial&cat=`)
     expect(app.findAll('search-result').length).toBeGreaterThan(0)
@@ -233,6 +264,25 @@ describe('authorization letters', () => {
       await app.tap('get-letter-go-real-name')
       expect(opened[0]?.route).toBe('pages/setting/accountSecurity/realName')
     }
+  })
+
+  it.each(FAILURES)('a letters list that fails ($kind) says "加载失败", not "暂无内容"; "重试" lists them', async ({ reply }) => {
+    const app = await open('/pages/materialLibrary/authorization/manage', { [LETTER_LIST]: reply })
+    await failsThenRetries(app, LETTER_LIST, ['letters-empty', 'letters-row'])
+    expect(app.findAll('letters-row').length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    { what: 'refused', reply: { code: 101, msg: '忙' } },
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'answered with data of no known kind', reply: { code: 10000, data: { x: 1 } } },
+  ])('a get-letter sheet whose licences were $what says "加载失败"; "重试" lists them', async ({ reply }) => {
+    const app = await open('/pages/materialLibrary/dialog/getAuthorization?indexid=91002', { [LETTER_LICENCES]: reply })
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.on(LETTER_LICENCES, { code: 10000, data: [{ name: '个人授权', time: '2026-05-01', auth_id: 7, auth_to_type: 1, auth_to_name: '林间拾光' }] })
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('get-letter-licence')).toHaveLength(1)
   })
 
   it('a page 1 reply replaces the rows; with total 30 page 2 is the last; an empty list says "暂无内容"', async () => {

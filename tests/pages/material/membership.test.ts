@@ -85,6 +85,24 @@ describe('the membership page', () => {
   })
 })
 
+describe('the membership page after a failed ask', () => {
+  it.each([
+    { what: 'refused', reply: { code: 101, msg: '忙' } },
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'answered with data that is no record', reply: { code: 10000, data: [] } },
+  ])('a record $what shows "加载失败" and no plan button; "重试" draws the person\'s record', async ({ reply }) => {
+    const app = await open(`/${MEMBER}`, { [MEMBER_OPEN]: reply })
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    expect(app.find('member-nickname').exists()).toBe(false)
+    expect(app.find('member-plan').exists()).toBe(false)
+    app.api.on(MEMBER_OPEN, { code: 10000, data: { user_info: { cover: '', auth: { state: null, title: null }, nickname: '林间拾光', desc: 'd' }, detail: { vip1: plan(true), vip2: plan(false, '已开通'), cvip: plan(true) } } })
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.find('member-nickname').text()).toBe('林间拾光')
+    expect(app.find('member-plan').text()).toBe('立即开通')
+  })
+})
+
 describe('the offers and the referral code', () => {
   it('lists the offers with the list price struck; an offer\'s order opens the payment sheet; paid, the page says "立即续费"', async () => {
     const app = await open(`/${MEMBER}`)
@@ -119,10 +137,19 @@ describe('the offers and the referral code', () => {
     expect(app.toasts).toEqual(['套餐已下架'])
   })
 
-  it('refused offers leave the title alone', async () => {
-    const app = await open(`/${OPEN_RENEWAL}?type=1`, { [MEMBER_PAY]: { code: 101, msg: 'x' } })
+  it.each([
+    { what: 'refused', reply: { code: 101, msg: 'x' } },
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'answered with data that is no list', reply: { code: 10000, data: 'oops' } },
+  ])('offers $what say "加载失败"; "重试" asks again with the same code and lists them', async ({ reply }) => {
+    const app = await open(`/${OPEN_RENEWAL}?type=1&code=HY2024`, { [MEMBER_PAY]: reply })
     expect(app.findAll('open-renewal-offer')).toHaveLength(0)
-    expect(app.find('open-renewal').text()).toBe('')
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.on(MEMBER_PAY, { code: 10000, data: [{ id: 1, title: '年卡', order_amount: '238.80', amount: '99.00' }] })
+    await app.tap('load-failed-retry')
+    expect(bodies(app, MEMBER_PAY).at(-1)).toEqual({ type: '1', code: 'HY2024', signature: expect.any(String) })
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('open-renewal-offer').map((row) => row.text())).toEqual(['年卡￥238.80￥99.00'])
   })
 
   it('blanks alone are refused; a code with a blank in front travels with it and asks the offers with it', async () => {

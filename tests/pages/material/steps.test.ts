@@ -104,10 +104,18 @@ describe('step 2', () => {
     expect(bodies(app, MATERIAL_BUY)).toEqual([{ indexid: '91001', type: 3, _cvip_sub: '1', auth_id: '5001', projectid: '', signature: expect.any(String) }])
   })
 
-  it('a failed list leaves "暂无可添加项目"', async () => {
-    const app = await openStep(STEP2, { indexid: '91001', type: 2, add_auth_id: 5001 }, { [USER_PROJECTS_CVIP]: { drop: true } })
-    expect(app.find('step2-empty').text()).toBe('暂无可添加项目')
-    expect(app.toasts).toEqual([])
+  it.each([
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'refused', reply: { code: 101, msg: '忙' } },
+    { what: 'answered with data that is no list', reply: { code: 10000, data: 'oops' } },
+  ])('a list $what says "加载失败", not "暂无可添加项目"; "重试" shows the projects', async ({ reply }) => {
+    const app = await openStep(STEP2, { indexid: '91001', type: 2, add_auth_id: 5001 }, { [USER_PROJECTS_CVIP]: reply })
+    expect(app.find('step2-empty').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.on(USER_PROJECTS_CVIP, projects(2))
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('step2-project')).toHaveLength(2)
   })
 
   it('a new project: blank refused, the name trimmed, the sheet waits for the reply, and step 2 shows the project', async () => {

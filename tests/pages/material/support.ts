@@ -32,3 +32,11 @@ export async function openLibrary(url: string, api: Record<string, ApiReply | Ap
   await app.advance(0)
   return app
 }
+
+/** The ways a load fails: refused, data of the wrong type, a server error, a dropped connection. */
+export const FAILURES: Array<{ kind: string; reply: ApiReply }> = [
+  { kind: 'refused', reply: { code: 101, msg: '服务繁忙' } },
+  { kind: 'wrong data', reply: { code: 10000, data: 'oops' } },
+  { kind: 'HTTP 500', reply: { status: 500, body: '' } },
+  { kind: 'dropped', reply: { drop: true } },
+]

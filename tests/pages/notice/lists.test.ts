@@ -34,15 +34,32 @@ describe('the notice lists', () => {
     expect(app.find('notice-empty').text()).toBe(empty)
   })
 
-  it('a refused first page leaves the counter and shows the empty text; a pull-down that succeeds zeroes it', async () => {
-    const app = await bootWith({ [NOTICE_TYPE]: { code: 101, msg: 'x' } })
+  it.each([
+    { what: 'refused', reply: { code: 101, msg: 'x' } },
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'answered with data that is no list', reply: { code: 10000, data: 'oops' } },
+  ])('a first page $what leaves the counter and says "加载失败", not the empty text; "重试" that succeeds zeroes it', async ({ reply }) => {
+    const app = await bootWith({ [NOTICE_TYPE]: reply })
     await open(app, 'likes')
     expect(useAppStore(app.pinia).notice_detail.likes).toBe(5)
-    expect(app.find('notice-empty').exists()).toBe(true)
+    expect(app.find('notice-empty').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
     app.api.on(NOTICE_TYPE, page([{ id: 1, ...person, content: '赞了你的作品', project: 'index', jumps: { url: '3' } }]))
-    await app.pullDown()
+    await app.tap('load-failed-retry')
     await app.flush()
     expect(useAppStore(app.pinia).notice_detail.likes).toBe(0)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('notice-row')).toHaveLength(1)
+  })
+
+  it('after a failed first page a pull-down that succeeds shows the rows', async () => {
+    const app = await bootWith({ [NOTICE_TYPE]: { code: 101, msg: 'x' } })
+    await open(app, 'system')
+    expect(app.find('load-failed').exists()).toBe(true)
+    app.api.on(NOTICE_TYPE, page([{ id: 1, title: '通知1', time: '', content: '', active: 0 }]))
+    await app.pullDown()
+    await app.flush()
+    expect(app.find('load-failed').exists()).toBe(false)
     expect(app.findAll('notice-row')).toHaveLength(1)
   })
 

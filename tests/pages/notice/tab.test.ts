@@ -41,6 +41,21 @@ describe('the messages tab', () => {
   })
 
   it.each([
+    { what: 'refused', reply: { code: 101, msg: '忙' } },
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'answered with data that is no record', reply: { code: 10000, data: 'oops' } },
+  ])('a first page $what with no kept conversation says "加载失败"; "重试" shows the rows', async ({ reply }) => {
+    const app = await boot({ api: { [NOTICE_LIST]: reply } })
+    await showTab(app)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.on(NOTICE_LIST, messages([talk(1)], 1))
+    await app.tap('load-failed-retry')
+    await app.flush()
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(names(app)).toEqual(['会话1'])
+  })
+
+  it.each([
     { notice: 0, dot: false, count: null },
     { notice: 99, dot: true, count: null },
     { notice: 100, dot: false, count: '99+' },

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bootHome } from '../feed/support'
-import type { TestApp } from '../../support/app'
+import type { ApiReply, TestApp } from '../../support/app'
 import { ADDRESS_LIST, BUSINESS_FINISH, BUSINESS_LIST, PRIZE_ADDRESS } from '../../support/endpoints'
 
 // The stand-in's seeded business centre: twelve items in progress (ids 1 to
@@ -41,6 +41,22 @@ describe('the business centre', () => {
     expect(sentLists(app).at(-1)).toMatchObject({ handle: 'end', page: '1' })
     expect(kinds(app)).toEqual(['邮寄物流', '虚拟产品奖励', '举报素材', '意见反馈'])
     expect(app.findAll('centre-state').map((state) => state.text())).toEqual(['已完成', '已完成', '已完成', '已完成'])
+  })
+
+  it.each([
+    { kind: 'a refusal', reply: { code: 101, msg: '稍后再试' } },
+    { kind: 'data of the wrong type', reply: { code: 10000, data: 'oops' } },
+    { kind: 'HTTP 500', reply: { status: 500, body: {} } },
+    { kind: 'a dropped connection', reply: { drop: true } },
+  ] as Array<{ kind: string; reply: ApiReply }>)('with $kind the centre says "加载失败" rather than "暂无内容"; "重试" loads the tab', async ({ reply }) => {
+    const app = await openCentre(undefined, { api: { [BUSINESS_LIST]: reply } })
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    expect(app.find('empty').exists()).toBe(false)
+    app.api.off(BUSINESS_LIST)
+    await app.tap('load-failed-retry')
+    await app.advance(0)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('centre-item')).toHaveLength(10)
   })
 
   it.each([
@@ -141,6 +157,24 @@ describe('the prize address sheet', () => {
     await app.advance(300)
     expect(app.toasts).toEqual(['收件地址已填写'])
     expect(app.stack().at(-1)).toBe(SHEET)
+  })
+
+  it.each([
+    { kind: 'a refusal', reply: { code: 101, msg: '稍后再试' } },
+    { kind: 'data of the wrong type', reply: { code: 10000, data: 'oops' } },
+    { kind: 'HTTP 500', reply: { status: 500, body: {} } },
+    { kind: 'a dropped connection', reply: { drop: true } },
+  ] as Array<{ kind: string; reply: ApiReply }>)('with $kind the sheet says "加载失败" beside "新增收货地址"; "重试" asks again', async ({ reply }) => {
+    const app = await openCentre()
+    app.api.on(ADDRESS_LIST, reply)
+    await openSheet(app)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    expect(app.find('consignee-add').exists()).toBe(true)
+    app.api.off(ADDRESS_LIST)
+    await app.tap('load-failed-retry')
+    await app.advance(0)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('consignee-row')).toHaveLength(1)
   })
 
   it('without addresses shows only "新增收货地址", which opens the form; the list is asked again on return', async () => {

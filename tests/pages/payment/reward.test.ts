@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { albumLog } from '@/host/media'
 import { bootHome } from '../feed/support'
 import { openDetail } from '../detail/support'
-import type { TestApp } from '../../support/app'
+import type { ApiReply, TestApp } from '../../support/app'
 import { CONTENT_DETAIL, CREATE_ORDER, DOWNLOAD_URL, ORDER_TO_PAY } from '../../support/endpoints'
 
 // Stand-in work 6 tips first and is not yet tipped by the seeded user, who
@@ -133,13 +133,24 @@ describe('tipping before a download', () => {
     expect(app.requestsTo(CREATE_ORDER)[0]?.body).toMatchObject({ related_id: 2 })
   })
 
-  it('a refused download reply shows its message and leaves the page usable', async () => {
+  it.each([
+    { kind: 'a refusal', reply: { code: 101, msg: '作品不存在' }, toasts: ['作品不存在'] },
+    { kind: 'data of the wrong type', reply: { code: 10000, data: 'oops' }, toasts: [] },
+    { kind: 'HTTP 500', reply: { status: 500, body: {} }, toasts: [] },
+    { kind: 'a dropped connection', reply: { drop: true }, toasts: [] },
+  ] as Array<{ kind: string; reply: ApiReply; toasts: string[] }>)('with $kind for the amounts the page says "加载失败" and stays usable; "重试" asks again', async ({ reply, toasts }) => {
     const app = await bootHome()
-    app.api.on(DOWNLOAD_URL, { code: 101, msg: '作品不存在' })
+    app.api.on(DOWNLOAD_URL, reply)
     await app.open('/pages/pop/reward/reward?id=6&index=0')
-    expect(app.toasts).toEqual(['作品不存在'])
+    expect(app.toasts).toEqual(toasts)
     expect(tiles(app)).toEqual([])
+    expect(app.find('load-failed').text()).toContain('加载失败')
     expect(app.find('reward-more').exists()).toBe(true)
+    app.api.off(DOWNLOAD_URL)
+    await app.tap('load-failed-retry')
+    expect(app.requestsTo(DOWNLOAD_URL)).toHaveLength(2)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(tiles(app)).toHaveLength(6)
   })
 })
 

@@ -3,11 +3,11 @@ import { host } from '@/host'
 import { scriptChooseImage } from '@/host/media'
 import { useAppStore } from '@/store/app'
 import { newTemporary, publish, publishedWork, temporaryOf } from '../../../server/published'
-import type { TestApp } from '../../support/app'
+import type { ApiReply, TestApp } from '../../support/app'
 import { bootSignedIn, dragCell } from './support'
 import '@/pages/release/edit.vue'
 import '@/pages/pop/dialog/content_more_creator.vue'
-import { OSS_TOKEN as TOKEN, ATTACH_IMAGE as ATTACH, SORT_IMAGES as SORT, EDIT_SAVE as SAVE } from '../../support/endpoints'
+import { OSS_TOKEN as TOKEN, ATTACH_IMAGE as ATTACH, SORT_IMAGES as SORT, EDIT_SAVE as SAVE, EDIT_LOAD } from '../../support/endpoints'
 
 const KEYS = ['content/a.png', 'content/b.png', 'content/c.png', 'content/d.png', 'content/e.png']
 const ASSETS = { type: 0 as const, relation_template_id: 'W10=', auth_template_id: 'e30=' }
@@ -166,12 +166,25 @@ describe('editing a published work', () => {
     expect(app.requestsTo(SAVE)).toHaveLength(0)
   })
 
-  it('a load that is refused leaves the start values, and a save stops at "请添加作品哦"', async () => {
-    const app = await bootSignedIn()
-    await openEdit(app, 999_999)
-    expect(app.findAll('l-drag-cell')).toHaveLength(0)
-    await app.tap('edit-save')
-    expect(app.lastModal()?.content).toBe('请添加作品哦')
+  it.each([
+    { kind: 'a refusal', api: {}, toasts: 1 },
+    { kind: 'data of the wrong type', api: { [EDIT_LOAD]: { code: 10000, data: 'oops' } }, toasts: 0 },
+    { kind: 'HTTP 500', api: { [EDIT_LOAD]: { status: 500, body: {} } }, toasts: 0 },
+    { kind: 'a dropped connection', api: { [EDIT_LOAD]: { drop: true } }, toasts: 0 },
+  ] as Array<{ kind: string; api: Record<string, ApiReply>; toasts: number }>)('with $kind for the work the page says "加载失败" in place of the form, offers no save, and "重试" asks again', async ({ api, toasts }) => {
+    const app = await bootSignedIn({ api })
+    const id = Object.keys(api).length === 0 ? 999_999 : seedWork()
+    await openEdit(app, id)
+    expect(app.toasts).toHaveLength(toasts)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    expect(app.find('edit-title').exists()).toBe(false)
+    expect(app.find('edit-save').exists()).toBe(false)
+    app.api.off(EDIT_LOAD)
+    await app.tap('load-failed-retry')
+    await app.advance(0)
+    expect(app.requestsTo(EDIT_LOAD)).toHaveLength(2)
+    expect(app.find('load-failed').exists()).toBe(toasts === 1)
+    if (toasts === 0) expect((app.find('edit-title').element as HTMLInputElement).value).toBe('老街')
   })
 
   it('opens from the owner menu of the work, which stays beneath it', async () => {

@@ -3,7 +3,7 @@ import { host } from '@/host'
 import { config } from '@/config'
 import { scriptChooseImage } from '@/host/media'
 import { base64ToText } from '@/utils/base64'
-import type { TestApp } from '../../support/app'
+import type { ApiReply, TestApp } from '../../support/app'
 import { bootSignedIn, pickedPicture, publishUrl } from './support'
 import '@/pages/release/realName.vue'
 import { AUTH_TEMPLATES, RELATION_TEMPLATES, UPLOAD_STATE as READY, OSS_TOKEN as TOKEN, CREATE_CONTENT as CREATE } from '../../support/endpoints'
@@ -245,9 +245,26 @@ describe('the first-supply rules page', () => {
     await app.advance(0)
     expect(app.find('rules-phone-state').text()).toContain(phone)
     expect(app.find('rules-real-name-state').text()).toContain(real)
+    expect(app.find('load-failed').text()).toContain('加载失败')
     await app.tap('rules-know')
     expect(channel).not.toHaveBeenCalled()
     expect(app.stack().at(-1)).toBe(RULES)
+  })
+
+  it.each([
+    { kind: 'data of the wrong type', reply: { code: 10000, data: 'oops' } },
+    { kind: 'HTTP 500', reply: { status: 500, body: {} } },
+  ] as Array<{ kind: string; reply: ApiReply }>)('with $kind the page says "加载失败"; "重试" asks again and shows the states read', async ({ reply }) => {
+    const app = await bootSignedIn({ api: { [READY]: reply } })
+    await app.open(`/${RULES}?p=false&uv=false`)
+    await app.advance(0)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.on(READY, { code: 10000, data: { f: true, p: true, uv: true } })
+    await app.tap('load-failed-retry')
+    await app.advance(0)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.find('rules-real-name-state').text()).toContain('已实名')
+    expect(app.find('rules-know').classes()).not.toContain('is-grey')
   })
 
   it('opens the phone binding and real-name pages without a query', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useAppStore } from '@/store/app'
 import { host } from '@/host'
 import type { UserState } from '@/types/user'
+import type { BootOptions } from '../../support/app'
 import { catchOpens } from '../feed/support'
 import { seedUser } from '../../support/session'
 import { USER_TAB, boot, scrollArea, showTab, tile, tileIds, works } from './support'
@@ -55,6 +56,27 @@ describe('the own profile tab', () => {
     expect(routes()).toEqual(['pages/login/index'])
     expect(app.find('header-header').exists()).toBe(false)
     expect(app.failures).toEqual([])
+  })
+
+  it.each([
+    { what: 'the profile refused', api: { [USER_INFO]: { code: 101, msg: '忙' } } },
+    { what: 'the profile lost', api: { [USER_INFO]: { drop: true } } },
+    { what: 'the profile answered with no record', api: { [USER_INFO]: { code: 10000, data: 'oops' } } },
+    { what: 'the works refused', api: { [USER_WORKS]: { code: 101, msg: '忙' } } },
+    { what: 'the works lost', api: { [USER_WORKS]: { drop: true } } },
+    { what: 'the works answered with no page', api: { [USER_WORKS]: { code: 10000, data: 'oops' } } },
+  ] as Array<{ what: string; api: BootOptions['api'] }>)('$what: "加载失败" instead of "暂无作品"; "重试" asks both again and shows the works', async ({ api }) => {
+    const app = await boot({ api })
+    await showTab(app)
+    expect(app.find('user-empty').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.on(USER_INFO, own())
+    app.api.on(USER_WORKS, works([tile(1)]))
+    await app.tap('load-failed-retry')
+    await app.advance(600)
+    expect(app.requestsTo(USER_INFO)).toHaveLength(2)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(tileIds(app)).toEqual(['1'])
   })
 
   it('a tab loads its first page behind the placeholder; a reply of the tab left before it arrives is dropped', async () => {

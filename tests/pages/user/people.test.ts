@@ -72,6 +72,22 @@ describe('the follow and fans lists', () => {
     expect(failing.find('people-empty').exists()).toBe(false)
   })
 
+  it.each([
+    { what: 'refused', route: 'fans', endpoint: FANS, reply: { code: 101, msg: '忙' } },
+    { what: 'lost', route: 'fans', endpoint: FANS, reply: { drop: true } as const },
+    { what: 'answered with data that is no list', route: 'follow', endpoint: FOLLOWING, reply: { code: 10000, data: 'oops' } },
+  ])('a $route first page $what says "加载失败", not the empty text; "重试" shows the rows', async ({ route, endpoint, reply }) => {
+    const app = await boot({ api: { [endpoint]: reply } })
+    await open(app, `/pages/user/${route}`)
+    expect(app.find('people-empty').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.on(endpoint, rows([row('u1', 1)]))
+    await app.tap('load-failed-retry')
+    await app.advance(300)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('people-row')).toHaveLength(1)
+  })
+
   it('with last_page 3 the bottom loads pages 2 and 3 and then nothing; a pull-down reloads page 1 alone', async () => {
     const app = await boot({ api: { [FANS]: (params) => rows([row(`p${String(params.page)}`, 0)], 3) } })
     await open(app, '/pages/user/fans')

@@ -36,12 +36,38 @@ async function selectTab(app: TestApp, n: number) {
 }
 
 describe('another user\'s profile', () => {
-  it('the placeholder stays until 400 ms after the profile; a profile that never comes leaves it, with its back glyph', async () => {
+  it.each([
+    { what: 'refused', reply: { code: 101, msg: 'x' } },
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'answered with no record', reply: { code: 10000, data: 'oops' } },
+  ])('a profile $what gives way to "加载失败" under the back glyph; "重试" shows the profile', async ({ reply }) => {
+    const app = await boot({ api: { [USER_INFO]: reply } })
+    await openView(app)
+    expect(app.find('user-skeleton').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.on(USER_INFO, profile())
+    await app.tap('load-failed-retry')
+    await app.flush()
+    expect(app.find('user-skeleton').exists()).toBe(true)
+    await app.advance(500)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.find('header-top-name').text()).toBe('山野行者')
+  })
+
+  it('the failed profile\'s back glyph leaves', async () => {
     const app = await boot({ api: { [USER_INFO]: { code: 101, msg: 'x' } } })
     await openView(app)
-    expect(app.find('user-skeleton').exists()).toBe(true)
-    await app.tap('user-skeleton-back')
+    await app.tap('header-top-left')
     expect(app.stack()).toEqual(['pages/home/home'])
+  })
+
+  it('the placeholder stays until 400 ms after the profile, with its back glyph', async () => {
+    const app = await boot({ api: { [USER_INFO]: { delay: 1000, reply: profile() } } })
+    await app.open(pageUrl(VIEW, { guid: 'a2000001' }))
+    await app.advance(1200)
+    expect(app.find('user-skeleton').exists()).toBe(true)
+    await app.advance(400)
+    expect(app.find('user-skeleton').exists()).toBe(false)
   })
 
   it('the tabs follow the privacy flags, from the left', async () => {
@@ -86,7 +112,7 @@ describe('another user\'s profile', () => {
     expect(tileIds(app)).toEqual(['60'])
   })
 
-  it('a first page refused empties the tab; paging stops at last_page; the groups tab pages never', async () => {
+  it('a first page refused says "加载失败", not the empty text; paging stops at last_page; the groups tab pages never', async () => {
     const app = await boot({ api: { [USER_INFO]: profile(), [USER_WORKS]: (params) => works([tile(Number(params.page))], 2), [COLLECTED_WORKS]: { code: 101, msg: 'x' } } })
     await openView(app)
     await scrollArea(app, 'view-scroll', 4100)
@@ -94,7 +120,8 @@ describe('another user\'s profile', () => {
     await scrollArea(app, 'view-scroll', 4150)
     expect(app.requestsTo(USER_WORKS).map((request) => request.params.page)).toEqual(['1', '2'])
     await selectTab(app, 2)
-    expect(app.find('view-empty').text()).toBe('暂无收藏作品')
+    expect(app.find('view-empty').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
     await selectTab(app, 4)
     await scrollArea(app, 'view-scroll', 4200)
     await app.advance(600)

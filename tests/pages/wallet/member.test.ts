@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bootHome, catchOpens } from '../feed/support'
-import type { TestApp } from '../../support/app'
+import type { ApiReply, TestApp } from '../../support/app'
 import { COMPANY_CHARGE, COMPANY_OPERATION, VIP_DETAIL } from '../../support/endpoints'
 import { base64ToText } from '@/utils/base64'
 
@@ -66,6 +66,24 @@ describe('the membership card', () => {
       expect(app.find(`member-card-${renew}`).classes()).toContain('shown')
       expect(app.find('member-tab-personal').classes()).toContain('chosen')
     }
+  })
+
+  it.each([
+    { kind: 'a refusal', reply: { code: 101, msg: '稍后再试' } },
+    { kind: 'data of the wrong type', reply: { code: 10000, data: 'oops' } },
+    { kind: 'HTTP 500', reply: { status: 500, body: {} } },
+    { kind: 'a dropped connection', reply: { drop: true } },
+  ] as Array<{ kind: string; reply: ApiReply }>)('with $kind the card says "加载失败", draws no card and no "暂无会员"; "重试" loads it', async ({ reply }) => {
+    const app = await openMember({ api: { [VIP_DETAIL]: reply } })
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    expect(app.find('empty').exists()).toBe(false)
+    expect(app.find('member-owner').exists()).toBe(false)
+    app.api.off(VIP_DETAIL)
+    await app.tap('load-failed-retry')
+    await app.advance(300)
+    expect(app.requestsTo(VIP_DETAIL)).toHaveLength(2)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.find('member-company').text()).toBe('林间影像工作室')
   })
 
   it('the owner card renews on the enterprise offers and opens the edit sheet with the enterprise fields', async () => {
@@ -198,6 +216,24 @@ describe('sub-accounts', () => {
     expect(app.toasts).toEqual(['解绑子账户成功'])
     expect(sentContent(app, 'bd_list')).toHaveLength(2)
     expect(app.findAll('management-row')).toHaveLength(0)
+  })
+
+  it.each([
+    { kind: 'a refusal', reply: { code: 101, msg: '稍后再试' } },
+    { kind: 'data of the wrong type', reply: { code: 10000, data: 'oops' } },
+    { kind: 'HTTP 500', reply: { status: 500, body: {} } },
+    { kind: 'a dropped connection', reply: { drop: true } },
+  ] as Array<{ kind: string; reply: ApiReply }>)('with $kind the management sheet says "加载失败" instead of an empty list; "重试" asks again', async ({ reply }) => {
+    const app = await openMember()
+    app.api.on(COMPANY_OPERATION, (_params, request) => ((request.body as { type?: string }).type === 'bd_list' ? reply : undefined))
+    await openMenuEntry(app, 3)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    expect(app.find('management-list').exists()).toBe(false)
+    app.api.off(COMPANY_OPERATION)
+    await app.tap('load-failed-retry')
+    await app.advance(300)
+    expect(sentContent(app, 'bd_list')).toHaveLength(2)
+    expect(app.findAll('management-row')).toHaveLength(1)
   })
 
   it('a seat purchase starts at one seat for 200; after the payment sheet closes the menu slides in again', async () => {

@@ -62,10 +62,21 @@ describe('the update sheet', () => {
     expect(app.find('quit-app').exists()).toBe(false)
   })
 
-  it("shows the reply's message when the check fails", async () => {
-    const app = await openDialog({ reply: { code: 101, msg: '版本号无效', data: [] } })
-    expect(app.toasts).toEqual(['版本号无效'])
-    expect(text(app, 'version-line')).toContain('最新版本：(build)')
+  it.each([
+    { kind: 'a refusal', reply: { code: 101, msg: '版本号无效', data: [] }, toasts: ['版本号无效'] },
+    { kind: 'data of the wrong type', reply: { code: 10000, msg: 'success', data: 'oops' }, toasts: [] },
+    { kind: 'HTTP 500', reply: { status: 500, body: {} }, toasts: [] },
+    { kind: 'a dropped connection', reply: { drop: true }, toasts: [] },
+  ] as Array<{ kind: string; reply: ApiReply; toasts: string[] }>)('with $kind the sheet says "加载失败" in place of the versions, "不再提示" still leaves, and "重试" asks again', async ({ reply, toasts }) => {
+    const app = await openDialog({ reply })
+    expect(app.toasts).toEqual(toasts)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    expect(app.find('version-line').exists()).toBe(false)
+    expect(app.find('never-remind').exists()).toBe(true)
+    app.api.on(CHECK_UPDATE, offered())
+    await app.tap('load-failed-retry')
+    expect(app.requestsTo(CHECK_UPDATE)).toHaveLength(2)
+    expect(text(app, 'version-line')).toContain('最新版本：2.3.0(build120)')
   })
 
   it('"不再提示" stores the offered build and 300 ms later switches to the home tab', async () => {

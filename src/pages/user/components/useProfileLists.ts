@@ -40,6 +40,8 @@ export function useProfileLists(options: ProfileListsOptions) {
   const attentionList = shallowRef<Record<string, unknown>[]>([])
   const content_loading_bottom = ref(true)
   const listLoading = ref(false)
+  /** The works tab's first page failed to load (refused, lost, or not a page), so its emptiness is no answer. */
+  const worksFailed = ref(false)
   const assetsTabs = shallowRef<MaterialTab[]>([])
   const assetsTabCheck = ref('')
   const assetstypeLoading = ref('')
@@ -66,18 +68,24 @@ export function useProfileLists(options: ProfileListsOptions) {
     try {
       reply = await getWorks(options.works[tab]!, page, options.listGuid())
     } catch {
-      if (mine === generation) holdThenClear(mine, clearFlags)
+      if (mine === generation) {
+        if (page === 1) worksFailed.value = true
+        holdThenClear(mine, clearFlags)
+      }
       return
     }
     if (mine !== generation) return
     holdThenClear(mine, clearFlags)
-    if (reply.code !== ReplyCode.success) {
-      if (options.emptyOnRefusal && page === 1) {
+    if (reply.code !== ReplyCode.success || (reply.data != null && !isRecord(reply.data))) {
+      if (page !== 1) return
+      worksFailed.value = true
+      if (options.emptyOnRefusal) {
         content_list.value = []
         content_lastPage.value = 1
       }
       return
     }
+    if (page === 1) worksFailed.value = false
     const data: Record<string, unknown> = isRecord(reply.data) ? reply.data : {}
     const tiles = readTiles(data.data)
     if (page === 1) {
@@ -221,6 +229,7 @@ export function useProfileLists(options: ProfileListsOptions) {
     attentionList,
     content_loading_bottom,
     listLoading,
+    worksFailed,
     assetsTabs,
     assetsTabCheck,
     assetstypeLoading,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyLike, hasNextPage, insertReply, locate, newComment, readComment, readCommentPage, readSheetRecord } from '@/components/CommentItem/tree'
+import { applyLike, commentAt, hasNextPage, insertReply, likedComment, locate, newComment, placeComment, readComment, readCommentPage, readSheetRecord } from '@/components/CommentItem/tree'
 import type { CommentRecord } from '@/types/comment'
 import type { UserInfo } from '@/types/user'
 
@@ -82,6 +82,20 @@ describe('changes to the tree', () => {
     expect(liked[1]).toBe(list[1])
     const zero = [{ ...comment(4), likes: 0, is_like: 1 }]
     expect(applyLike(zero, 4, false)[0]).toMatchObject({ is_like: 0, likes: 0 })
+  })
+
+  it('puts a comment in its place in the list itself, leaving the list and the other records as they were', () => {
+    const list = tree()
+    const [first, second] = list
+    placeComment(list, { index: 0, subindex: 1 }, likedComment(commentAt(list, { index: 0, subindex: 1 })!, true))
+    placeComment(list, { index: 1 }, likedComment(second!, true))
+    expect(list[0]).toBe(first)
+    expect(commentAt(list, { index: 0, subindex: 1 })).toMatchObject({ id: 12, is_like: 1, likes: 3 })
+    expect(list[1]).toMatchObject({ id: 2, is_like: 1 })
+    placeComment(list, { index: 9 }, comment(60))
+    placeComment(list, { index: 2, subindex: 4 }, comment(61))
+    expect(ids(list)).toEqual([[1, [11, 12]], [2, []], [3, []]])
+    expect(commentAt(list, { index: 9 })).toBeUndefined()
   })
 
   it('a reply to a main comment goes first among its replies without a prefix; a reply to a reply goes right after it', () => {

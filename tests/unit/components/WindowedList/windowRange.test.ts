@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { leadingRange, rangeOf, stepTowards, windowRange } from '@/components/WindowedList'
+import { leadingRange, offsetTable, rangeOf, stepTowards, windowRange } from '@/components/WindowedList'
 
 // Ten items of 100 px, the fourth one 300 px: offsets 0, 100, 200, 300 (to 600), 600 … 1200.
 const sizes = [100, 100, 100, 300, 100, 100, 100, 100, 100, 100]
-const sizeOf = (index: number) => sizes[index]!
+const offsets = offsetTable(sizes.length, (index) => sizes[index]!)
 
 describe('the drawn part of a long list', () => {
   it.each([
@@ -14,25 +14,25 @@ describe('the drawn part of a long list', () => {
     { name: 'past the end', top: 5000, bottom: 5500, overscan: 1, range: { start: 8, end: 10, before: 1000, after: 0 } },
     { name: 'at the bottom', top: 1000, bottom: 1200, overscan: 0, range: { start: 8, end: 10, before: 1000, after: 0 } },
   ])('$name', ({ top, bottom, overscan, range }) => {
-    expect(windowRange(sizes.length, sizeOf, top, bottom, overscan)).toEqual(range)
+    expect(windowRange(offsets, top, bottom, overscan)).toEqual(range)
   })
 
   it('keeps the space of every item not drawn, so before + drawn + after is the whole height', () => {
     const total = sizes.reduce((sum, size) => sum + size, 0)
     for (let top = -200; top < 1400; top += 37) {
-      const range = windowRange(sizes.length, sizeOf, top, top + 160, 2)
+      const range = windowRange(offsets, top, top + 160, 2)
       const drawn = sizes.slice(range.start, range.end).reduce((sum, size) => sum + size, 0)
       expect(range.before + drawn + range.after).toBe(total)
     }
   })
 
   it('draws nothing for an empty list, and the first items before anything is measured', () => {
-    expect(windowRange(0, sizeOf, 0, 500, 3)).toEqual({ start: 0, end: 0, before: 0, after: 0 })
-    expect(leadingRange(10, 4, sizeOf)).toEqual({ start: 0, end: 4, before: 0, after: 600 })
+    expect(windowRange(offsetTable(0, () => 100), 0, 500, 3)).toEqual({ start: 0, end: 0, before: 0, after: 0 })
+    expect(leadingRange(offsets, 4)).toEqual({ start: 0, end: 4, before: 0, after: 600 })
   })
 
   it('finds the range of 10,000 items of one height by their offsets', () => {
-    expect(windowRange(10_000, () => 50, 250_000, 250_800, 5)).toEqual({ start: 4995, end: 5021, before: 249_750, after: 248_950 })
+    expect(windowRange(offsetTable(10_000, () => 50), 250_000, 250_800, 5)).toEqual({ start: 4995, end: 5021, before: 249_750, after: 248_950 })
   })
 
   it.each([
@@ -42,7 +42,7 @@ describe('the drawn part of a long list', () => {
     { name: 'starts from the visible part after a jump', current: [0, 3], target: [5, 10], visible: [7, 8], next: [5, 10] },
     { name: 'stays at the target once there', current: [2, 7], target: [2, 7], visible: [4, 5], next: [2, 7] },
   ])('one frame towards the drawn part: $name', ({ current, target, visible, next }) => {
-    const range = ([start, end]: number[]) => rangeOf(sizes.length, sizeOf, start!, end!)
-    expect(stepTowards(sizes.length, sizeOf, range(current), range(target), range(visible), 2)).toEqual(range(next))
+    const range = ([start, end]: number[]) => rangeOf(offsets, start!, end!)
+    expect(stepTowards(offsets, range(current), range(target), range(visible), 2)).toEqual(range(next))
   })
 })
