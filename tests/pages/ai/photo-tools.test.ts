@@ -68,6 +68,25 @@ describe('picking photos', () => {
   })
 })
 
+describe('the cost', () => {
+  it.each([
+    { what: 'refused', reply: { code: 101, msg: '请稍后' } },
+    { what: 'lost', reply: { drop: true } as const },
+    { what: 'an HTTP 500', reply: { status: 500, body: 'oops' } },
+    { what: 'no number', reply: { code: 10000, data: { cost: 3 } } },
+  ])('a cost reply $what puts "费用加载失败，重试" in place of the submit button, which asks again', async ({ reply }) => {
+    const app = await bootSignedIn()
+    app.api.once(COST, reply)
+    await app.open('/pages/ai/repair/repair')
+    expect(app.find('ai-submit').exists()).toBe(false)
+    expect(app.find('ai-cost-retry').text()).toBe('费用加载失败，重试')
+    await app.tap('ai-cost-retry')
+    expect(app.requestsTo(COST)).toHaveLength(2)
+    expect(app.find('ai-cost-retry').exists()).toBe(false)
+    expect(app.find('ai-submit').exists()).toBe(true)
+  })
+})
+
 describe('submitting a photo job', () => {
   it('stores the photos one by one under distinct keys of one credential and replaces the tool with the waiting page', async () => {
     const app = await bootSignedIn()

@@ -7,6 +7,7 @@ import { bootApp } from '../../support/app'
 import { bootSignedIn, HOME_ROUTE } from './support'
 import type { TestApp } from '../../support/app'
 import { AI_QUEUE as QUEUE, AI_QUEUE_INFO as INFO } from '../../support/endpoints'
+import { FAILED_LOADS } from '../../support/loadFailures'
 
 const IMG = (name: string) => `http://127.0.0.1:8791/img/${name}/64x64.png`
 
@@ -29,10 +30,12 @@ function viewerQuery(app: TestApp): Record<string, string> {
 describe('the waiting page and the viewer', () => {
   it('shows one placeholder before the reply, then the tiles; a finished tile opens the viewer at its place among the finished', async () => {
     const app = await bootSignedIn()
-    // A refused first load leaves the one placeholder tile.
-    app.api.once(INFO, { code: 101, msg: '请稍后' })
+    let answer: (reply: { code: number; data: unknown[] }) => void = () => undefined
+    app.api.once(INFO, () => new Promise((resolve) => (answer = resolve)))
     await app.open(pageUrl('pages/ai/waiting/waiting', { group_id: '7' }))
     expect(app.findAll('ai-tile-waiting')).toHaveLength(1)
+    answer({ code: 10000, data: [] })
+    await app.flush()
     app.api.on(INFO, {
       code: 10000,
       data: [
@@ -59,6 +62,17 @@ describe('the waiting page and the viewer', () => {
     expect(decodeImageList(decodeURIComponent(query.imageList!))).toEqual([IMG('one'), IMG('three')])
     expect(query.index).toBe('1')
     expect(app.find('ai-viewer-counter').text()).toBe('2/2')
+  })
+
+  it.each(FAILED_LOADS)('a first load $what says "加载失败" instead of a tile waiting for nothing; "重试" shows the tiles', async ({ reply }) => {
+    const app = await bootSignedIn({ api: { [INFO]: reply } })
+    await app.open(pageUrl('pages/ai/waiting/waiting', { group_id: '7' }))
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    expect(app.findAll('ai-tile').filter((tile) => tile.isVisible())).toHaveLength(0)
+    app.api.on(INFO, { code: 10000, data: [{ id: 1, state: 1, file: IMG('one') }] })
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('ai-tile-image')).toHaveLength(1)
   })
 
   it('a refused reload keeps the tiles as they were', async () => {
@@ -129,12 +143,16 @@ describe('the job queue', () => {
     expect(app.requestsTo(QUEUE)).toHaveLength(2)
   })
 
-  it('stays empty when the queue is refused', async () => {
+  it.each(FAILED_LOADS)('a queue $what says "加载失败" rather than looking empty; "重试" shows the groups', async ({ reply }) => {
     const app = await bootSignedIn()
-    app.api.on(QUEUE, { code: 101, msg: '请稍后' })
+    app.api.on(QUEUE, reply)
     await app.open('/pages/ai/manage/manage')
     expect(app.findAll('ai-group')).toHaveLength(0)
-    expect(app.toasts).toEqual([])
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    app.api.on(QUEUE, { code: 10000, data: [group({})] })
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('ai-group')).toHaveLength(1)
   })
 })
 

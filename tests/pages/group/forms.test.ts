@@ -8,6 +8,7 @@ import { groupById, standInGroups } from '../../../server/routes/group'
 import type { TestApp } from '../../support/app'
 import { GROUP_CREATE, GROUP_FORM, GROUP_REQUIREMENTS, GROUP_UPDATE, OSS_TOKEN } from '../../support/endpoints'
 import { bootSignedIn, HOME_ROUTE } from './support'
+import { FAILED_LOADS } from '../../support/loadFailures'
 
 // The cropper library draws with a real canvas, which happy-dom lacks.
 vi.mock('cropperjs', () => ({
@@ -53,15 +54,27 @@ describe('creating a group', () => {
     expect(app.find('group-save').exists()).toBe(form)
   })
 
-  it('a refused requirements request keeps the defaults and the hidden form', async () => {
+  it.each(FAILED_LOADS)('a requirements request $what says "加载失败" instead of counts that are not the user\'s, with the form hidden', async ({ reply }) => {
     const app = await bootSignedIn()
-    app.api.once(GROUP_REQUIREMENTS, { code: 101, msg: '请稍后再试' })
+    app.api.once(GROUP_REQUIREMENTS, reply)
     await app.open(`/${CREATE}`)
-    expect([app.find('need-fans').text(), app.find('need-contents').text()]).toEqual(['粉丝量0/1000', 'Block内容0/10'])
+    expect(app.find('need-fans').exists()).toBe(false)
+    expect(app.find('load-failed').text()).toContain('加载失败')
     expect(app.find('group-form').exists()).toBe(false)
-    expect(app.toasts).toEqual([])
+    expect(app.find('group-save').exists()).toBe(false)
     await app.tap('group-cancel')
     expect(app.stack()).toEqual([HOME_ROUTE])
+  })
+
+  it('"重试" after a failed requirements request shows the counts', async () => {
+    const app = await bootSignedIn()
+    app.api.once(GROUP_REQUIREMENTS, { drop: true })
+    await app.open(`/${CREATE}`)
+    app.api.once(GROUP_REQUIREMENTS, { code: 10000, data: { must_fans: 1000, fans_num: 1200, must_contents: 10, contents_num: 12 } })
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.find('need-fans').text()).toBe('粉丝量1200/1000')
+    expect(app.find('group-form').exists()).toBe(true)
   })
 
   it('crops both pictures into the form, sends the record and switches to the home tab', async () => {
@@ -102,6 +115,18 @@ describe('creating a group', () => {
 })
 
 describe('editing a group', () => {
+  it.each(FAILED_LOADS)('a record request $what says "加载失败" with no form to save blanks from; "重试" loads the record', async ({ reply }) => {
+    const app = await bootSignedIn()
+    app.api.once(GROUP_FORM, reply)
+    await app.open(`/${EDIT}?id=301`)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    expect(app.find('group-form').exists()).toBe(false)
+    expect(app.find('group-save').exists()).toBe(false)
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect((app.find('form-title').element as HTMLInputElement).value).toBe('城市夜景研究所')
+  })
+
   it('loads the record, keeps its further fields, and goes back after the save', async () => {
     const app = await bootSignedIn()
     await app.open('/pages/community/index?id=301')

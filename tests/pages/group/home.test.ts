@@ -108,16 +108,42 @@ describe('the group home by role', () => {
   })
 
   it.each([
-    { what: 'refused', reply: { code: 101, msg: '社群不存在' } },
-    { what: 'lost', reply: { drop: true as const } },
-  ])('a $what detail keeps the placeholder, whose back arrow leaves the page', async ({ reply }) => {
+    { what: 'refused', reply: { code: 101, msg: '社群不存在' }, text: '社群不存在' },
+    { what: 'lost', reply: { drop: true as const }, text: '加载失败' },
+    { what: 'an HTTP 500', reply: { status: 500, body: 'oops' }, text: '加载失败' },
+    { what: 'no record', reply: { code: 10000, data: 'oops' }, text: '加载失败' },
+  ])('a $what detail puts its failure in the placeholder, whose back arrow leaves the page', async ({ reply, text }) => {
     const app = await bootSignedIn({ fakeTimers: true })
     app.api.on(GROUP_DETAIL, reply)
     await openGroup(app, 301)
     expect(app.find('community-skeleton').exists()).toBe(true)
-    expect(app.toasts).toEqual([])
+    expect(app.find('load-failed').text()).toContain(text)
     await app.tap('community-skeleton-back')
     expect(app.stack()).toEqual([HOME_ROUTE])
+  })
+
+  it('"重试" after a failed detail shows the group', async () => {
+    const app = await bootSignedIn({ fakeTimers: true })
+    app.api.once(GROUP_DETAIL, { drop: true })
+    await openGroup(app, 301)
+    await app.tap('load-failed-retry')
+    await app.advance(400)
+    expect(app.find('community-skeleton').exists()).toBe(false)
+    expect(app.find('group-title').text()).toBe('城市夜景研究所')
+  })
+
+  it('a failed first page of works says "加载失败" under the header; "重试" shows the works', async () => {
+    const app = await bootSignedIn({ fakeTimers: true })
+    app.api.once(GROUP_WORKS, { drop: true })
+    await openGroup(app, 301)
+    await app.advance(400)
+    expect(app.find('group-title').exists()).toBe(true)
+    expect(app.findAll('group-work')).toHaveLength(0)
+    expect(app.find('load-failed').exists()).toBe(true)
+    await app.tap('load-failed-retry')
+    await app.advance(400)
+    expect(app.find('load-failed').exists()).toBe(false)
+    expect(app.findAll('group-work').length).toBeGreaterThan(0)
   })
 
   it('a refused join or leave shows the server\'s message and keeps the role', async () => {

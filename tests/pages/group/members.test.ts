@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { groupById } from '../../../server/routes/group'
-import { GROUP_REMOVE_MEMBER } from '../../support/endpoints'
+import { GROUP_MEMBERS, GROUP_REMOVE_MEMBER } from '../../support/endpoints'
 import { bootSignedIn } from './support'
+import { FAILED_LOADS } from '../../support/loadFailures'
 
 describe('the members of a group', () => {
   it('marks the administrator, removes another member after the question and shows the first page again', async () => {
@@ -39,6 +40,17 @@ describe('the members of a group', () => {
     await app.flush()
     await app.answerModal(true)
     expect(app.toasts).toEqual([toast])
+    expect(app.findAll('group-member')).toHaveLength(5)
+  })
+
+  it.each(FAILED_LOADS)('a first page $what says "加载失败" rather than an empty group; "重试" shows the members', async ({ reply }) => {
+    const app = await bootSignedIn()
+    app.api.once(GROUP_MEMBERS, reply)
+    await app.open('/pages/community/editedPersonnel?id=301')
+    expect(app.findAll('group-member')).toHaveLength(0)
+    expect(app.find('load-failed').text()).toContain('加载失败')
+    await app.tap('load-failed-retry')
+    expect(app.find('load-failed').exists()).toBe(false)
     expect(app.findAll('group-member')).toHaveLength(5)
   })
 

@@ -52,6 +52,13 @@ export async function storeJobPhotos(paths: readonly string[]): Promise<string[]
   return keys
 }
 
+/** A cost in shells: a number, or a text of one; anything else is no cost. */
+export function readCost(data: unknown): number | null {
+  if (typeof data !== 'number' && (typeof data !== 'string' || data.trim() === '')) return null
+  const cost = Number(data)
+  return Number.isFinite(cost) && cost >= 0 ? cost : null
+}
+
 export interface JobPlan {
   /** What stops the submission before anything is sent (a toast), or null. */
   problem: () => string | null
@@ -64,14 +71,18 @@ export interface JobPlan {
 export function useShellJob(key: AiFunctionKey, plan: JobPlan) {
   const shellCount = ref(0)
   const shellCost = ref(0)
+  /** The latest cost reply was lost or refused: the footer says so instead of a cost that is not the job's. */
+  const costFailed = ref(false)
 
   // Replies apply as they come: each successful one sets the cost.
   async function getFunctionShellFor(costOptions: string): Promise<void> {
     try {
       const reply = await getFunctionShell({ type: key, content: optionContent(costOptions) })
-      if (reply.code === ReplyCode.success) shellCost.value = Number(reply.data) || 0
+      const cost = reply.code === ReplyCode.success ? readCost(reply.data) : null
+      costFailed.value = cost === null
+      if (cost !== null) shellCost.value = cost
     } catch {
-      // The last cost stays.
+      costFailed.value = true
     }
   }
 
@@ -113,5 +124,5 @@ export function useShellJob(key: AiFunctionKey, plan: JobPlan) {
   }
 
   const { busy, run: submit } = useOneAtATime(submission)
-  return { shellCount, shellCost, getFunctionShell: getFunctionShellFor, submit, busy }
+  return { shellCount, shellCost, costFailed, getFunctionShell: getFunctionShellFor, submit, busy }
 }
