@@ -32,10 +32,11 @@ describe('the waiting page and the viewer', () => {
     const app = await bootSignedIn()
     let answer: (reply: { code: number; data: unknown[] }) => void = () => undefined
     app.api.once(INFO, () => new Promise((resolve) => (answer = resolve)))
-    await app.open(pageUrl('pages/ai/waiting/waiting', { group_id: '7' }))
-    expect(app.findAll('ai-tile-waiting')).toHaveLength(1)
+    // The page is drawn while its first reply is held back; opening ends once the reply is in.
+    const opening = app.open(pageUrl('pages/ai/waiting/waiting', { group_id: '7' }))
+    await expect.poll(() => app.findAll('ai-tile-waiting').length).toBe(1)
     answer({ code: 10000, data: [] })
-    await app.flush()
+    await opening
     app.api.on(INFO, {
       code: 10000,
       data: [
