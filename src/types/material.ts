@@ -28,7 +28,7 @@ export interface MaterialRow {
 }
 
 export interface MaterialSpecBlock {
-  /** The first is the spec tile's headline, the others lines under it. */
+  /** The first is the 规格 tile's headline, the others lines under it. */
   intro: string[]
   details: MaterialRow[][]
   /** Pictures only: width and height in pixels. */

@@ -14,7 +14,7 @@ async function openBlock(route: string, block?: unknown) {
 }
 
 describe('the material information sheets', () => {
-  it('the spec sheet shows each group and row in the order given, under "视频规格"', async () => {
+  it('the 规格 sheet shows each group and row in the order given, under "视频规格"', async () => {
     const app = await openBlock(MORE, { details: [[{ title: 'B', value: '2' }, { title: 'A', value: '很长的说明'.repeat(10) }], [{ title: 'C', value: '3' }]] })
     expect(app.find('sheet-title').text()).toBe('视频规格')
     expect(app.findAll('spec-group').map((group) => group.findAll('[data-test="spec-row"]').length)).toEqual([2, 1])
