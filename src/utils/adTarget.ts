@@ -4,7 +4,7 @@
 // location or open a window of its own.
 
 import { clickAd } from '@/api/search'
-import { findRow } from '@/pages'
+import { host } from '@/host'
 import type { Ad } from '@/types/search'
 import { openPage } from '@/utils/pageActions'
 import { webPageUrl } from '@/utils/pageQuery'
@@ -17,7 +17,7 @@ export function adTarget(url: unknown): string | null {
   if (WEB_ADDRESS.test(url)) return webPageUrl(url)
   const route = url.split('?')[0] ?? ''
   // Only "pages/…" or "/pages/…" names a route; "//host/pages/…" and schemes never do.
-  if (!/^\/?pages\//.test(route) || !findRow(route)) return null
+  if (!/^\/?pages\//.test(route) || !host.nav.exists(route)) return null
   return url.startsWith('/') ? url : `/${url}`
 }
 

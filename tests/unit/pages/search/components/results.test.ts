@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { configureNav, resetNav } from '@/host/nav'
+import { pageTable } from '@/pages'
 import { addToHistory, readHistory } from '@/pages/search/components/history'
 import { adTarget } from '@/utils/adTarget'
 import { resultItems } from '@/pages/search/components/results'
@@ -31,6 +33,9 @@ describe('search history', () => {
 })
 
 describe('ad targets', () => {
+  // A route leads somewhere only when the page host knows the page.
+  beforeAll(() => configureNav(pageTable, Object.fromEntries(pageTable.pages.map((row) => [row.path, () => Promise.resolve({})]))))
+  afterAll(resetNav)
   const web = (site: string) => `/pages/webview?data=${encodeURIComponent(JSON.stringify({ site }))}`
   it.each([
     ['https://a.example/x', web('https://a.example/x')],
