@@ -174,6 +174,18 @@ export interface HostUi {
   pageScrollTo(options: { scrollTop: number; duration?: number }): void
   /** Layout measurement of an element (px, relative to the viewport). */
   measure(el: Element | null | undefined): { top: number; left: number; width: number; height: number; bottom: number; right: number } | null
+  /**
+   * What scrolls `el`: its nearest scrolling ancestor, else the document.
+   * `events` is where its scroll events arrive; `viewTop()` is the top of
+   * its view in viewport pixels.
+   */
+  scrollerOf(el: Element): HostScroller | null
+}
+
+export interface HostScroller {
+  element: HTMLElement
+  events: EventTarget
+  viewTop(): number
 }
 
 // ---------------------------------------------------------------- storage

@@ -169,6 +169,17 @@ export const ui: HostUi = {
     const rect = el.getBoundingClientRect()
     return { top: rect.top, left: rect.left, width: rect.width, height: rect.height, bottom: rect.bottom, right: rect.right }
   },
+  scrollerOf(el) {
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const overflow = getComputedStyle(node).overflowY
+      if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') {
+        const element = node
+        return { element, events: element, viewTop: () => element.getBoundingClientRect().top }
+      }
+    }
+    const root = document.scrollingElement
+    return root instanceof HTMLElement ? { element: root, events: window, viewTop: () => 0 } : null
+  },
 }
 
 function asText(value: unknown): string {
