@@ -1,5 +1,6 @@
 export { default as BottomSheet } from './BottomSheet.vue'
 export { default as LeftDrawer } from './LeftDrawer.vue'
+export { default as ReasonsSheet } from './ReasonsSheet.vue'
 export { default as SheetBox } from './SheetBox.vue'
 export {
   createSheetMechanics,
