@@ -26,11 +26,11 @@ const aperture = (size: number, fill: string) => {
   return blades.join('')
 }
 
+// Flat colours only: the logo is the signed-out avatar of the first screen, and a
+// gradient would make it several times the bytes.
 const logo = (size: number) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
-  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-    <stop offset="0" stop-color="#2b2f3a"/><stop offset="1" stop-color="#0d0f14"/></linearGradient></defs>
-  <rect width="${size}" height="${size}" rx="${size * 0.22}" fill="url(#g)"/>
+  <rect width="${size}" height="${size}" rx="${size * 0.22}" fill="#1c1f27"/>
   <circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.34}" fill="none" stroke="#f2c14e" stroke-width="${size * 0.04}"/>
   ${aperture(size, '#f2c14e')}
 </svg>`
