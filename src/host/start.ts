@@ -69,10 +69,14 @@ export async function startHost(options: HostStartOptions): Promise<HostSession>
   await earlyHandled()
   const unwatch = watchBrowser()
   whenSettingsCoverApp((away) => setAppVisible(!away))
+  // The root is drawn in a task after the one that ran the entry's code.
+  await nextTask()
   options.app.mount(options.mountPoint)
-  // The root and the entry page are drawn in two tasks, neither of them long.
+  // The entry page is drawn in a task of its own too.
   await nextTask()
   await nav.reLaunch(`/${options.table.entryPage}`)
+  // The launch handlers (and the requests they send) run after the entry page's draw, not within it.
+  await nextTask()
   if (options.launch !== false) fireApp('launch')
   fireApp('show')
   return {

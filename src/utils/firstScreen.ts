@@ -1,11 +1,13 @@
-// The cards of a feed that fill the first screen: they load their images at
-// once, are drawn first when a feed fills from empty, and their first images
-// are fetched as soon as the feed's reply is in.
+// The cards of a feed that come first: they load their images at once, are
+// drawn first when a feed fills from empty, and their first images are fetched
+// as soon as the feed's reply is in. Only the top card: on a phone's link a
+// second image fetched beside it takes half the bandwidth from the image the
+// first screen is waiting for, and the card below shows only its top edge.
 
 import type { FeedWork } from '@/types/content'
 import { isRecord, textOf } from './fields'
 
-export const FIRST_SCREEN_CARDS = 2
+export const FIRST_SCREEN_CARDS = 1
 /**
  * The rest of a feed waits at most this long (ms) for the first screen's
  * images: a slow image must not keep the cards below from the list for long.

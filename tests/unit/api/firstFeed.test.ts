@@ -32,7 +32,7 @@ describe('the boot script\'s first feed', () => {
   })
 
   it.each([
-    { case: 'a successful reply: the first screen\'s first images', reply: { statusCode: 200, data: { code: 10000, data: [work(1, ['a1', 'a2']), work(2, ['b1']), work(3, ['c1'])] } }, images: ['a1', 'b1'] },
+    { case: 'a successful reply: the top card\'s first image', reply: { statusCode: 200, data: { code: 10000, data: [work(1, ['a1', 'a2']), work(2, ['b1']), work(3, ['c1'])] } }, images: ['a1'] },
     { case: 'another code', reply: { statusCode: 200, data: { code: 101, data: [work(1, ['a1'])] } }, images: [] },
     { case: 'an HTTP failure', reply: { statusCode: 500, data: { code: 10000, data: [work(1, ['a1'])] } }, images: [] },
     { case: 'a body that is no envelope', reply: { statusCode: 200, data: 'oops' }, images: [] },

@@ -6,11 +6,10 @@ import type { FeedWork } from '@/types/content'
 const work = (covers: string[]) => ({ id: 1, images: covers.map((cover) => ({ cover, aspect_ratio: 1 })) }) as unknown as FeedWork
 
 describe('the first screen of a feed', () => {
-  it('preloads the first image of each first-screen card only, skipping cards without one', () => {
-    const works = [work(['a1', 'a2']), work([]), work(['c1'])]
-    expect(FIRST_SCREEN_CARDS).toBe(2)
-    expect(firstScreenImages(works)).toEqual(['a1'])
-    expect(firstScreenImages([work(['a1']), work(['b1']), work(['c1'])])).toEqual(['a1', 'b1'])
+  it('preloads the first image of the top card only, and nothing for a top card without one', () => {
+    expect(FIRST_SCREEN_CARDS).toBe(1)
+    expect(firstScreenImages([work(['a1', 'a2']), work(['b1'])])).toEqual(['a1'])
+    expect(firstScreenImages([work([]), work(['b1'])])).toEqual([])
     expect(firstScreenImages([])).toEqual([])
   })
 
