@@ -2,7 +2,7 @@
 
 import { host } from '@/host'
 import { useAppStore } from '@/store/app'
-import { openPage } from './pageActions'
+import { openPage, toast } from './pageActions'
 
 export const LOGIN_PAGE = '/pages/login/index'
 
@@ -25,7 +25,7 @@ export const LOGIN_NOTICE_DELAY = 200
  */
 export function requireLoginWithNotice(): boolean {
   if (useAppStore().login_state) return true
-  host.ui.toast({ title: '请先登录哦~', icon: 'none' })
+  toast('请先登录哦~')
   setTimeout(() => host.nav.open(LOGIN_PAGE).catch(() => undefined), LOGIN_NOTICE_DELAY)
   return false
 }
