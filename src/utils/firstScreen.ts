@@ -2,7 +2,8 @@
 // drawn first when a feed fills from empty, and their first images are fetched
 // as soon as the feed's reply is in. Only the top card: on a phone's link a
 // second image fetched beside it takes half the bandwidth from the image the
-// first screen is waiting for, and the card below shows only its top edge.
+// first screen is waiting for, and of the card below only the author row and
+// the top of its picture are on the first screen.
 
 import type { FeedWork } from '@/types/content'
 import { isRecord, textOf } from './fields'
