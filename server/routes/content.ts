@@ -9,7 +9,7 @@ import type { FeedWork, WorkAuth, WorkImage } from '../../src/types/content'
 import { publicWorks, publishedWork, type PublishedWork } from '../published'
 import { standInSettings } from '../settings'
 import { state } from '../state'
-import { groupById, groupTitle, joinedGroups, standInGroups } from './group'
+import { groupById, groupTitle, joinedGroups, standInGroups } from '../groups'
 
 /** Works per page or batch; the client never sends a size. */
 export const FEED_PAGE_SIZE = 10

@@ -1,102 +1,13 @@
-// Groups of the stand-in: who owns and who joined each, who read its current
-// notice, its works and the owner's picks. The joined groups of the home
-// tab's strip come from here too, so joining, leaving and creating show there.
+// The group pages' endpoints over the stand-in's groups (server/groups.ts).
 
 import { fail, ok, signedOut, type Router } from '../router'
-import { imageUrl } from '../images'
 import { authorByGuid, isFollowing, workRecord } from './content'
-import type { JoinedGroup } from '../../src/types/content'
+import { imageUrl } from '../images'
+import { addGroup, groupById, groupByNotice, newNoticeId, SEED_GUID, seedGroups, type StandInGroup } from '../groups'
 import type { GroupCard } from '../../src/types/search'
 
 export const GROUP_PAGE_SIZE = 10
 export const MEMBER_PAGE_SIZE = 15
-const SEED_GUID = 'u1000001'
-
-export interface StandInGroup {
-  id: number
-  title: string
-  /** The label search results show beside the name. */
-  tag: string
-  avatar: string
-  banner: string
-  banner_id: string
-  brief: string
-  notice: string
-  notice_id: number
-  auth: string
-  price: string
-  owner: string
-  members: string[]
-  readers: Set<string>
-  works: number[]
-  picks: number[]
-}
-
-let groups: StandInGroup[] = []
-let nextGroup = 401
-let nextNotice = 9001
-
-const range = (from: number, count: number) => Array.from({ length: count }, (_, index) => from + index)
-
-function seedGroup(id: number, title: string, tag: string, owner: string, auth: string, members: string[], works: number[], read: boolean): StandInGroup {
-  const notice_id = nextNotice++
-  return {
-    id,
-    title,
-    tag,
-    avatar: imageUrl(`group-${id}`, 160, 160),
-    banner: imageUrl(`group-banner-${id}`, 750, 500),
-    banner_id: `group_bg_img/seed-${id}.png`,
-    brief: `${title}的小伙伴们在这里分享作品。\n欢迎交流拍摄心得。`,
-    notice: `本周主题：${title}的夜与光，投稿请带上拍摄参数。请大家遵守社群规范，友善交流。`,
-    notice_id,
-    auth,
-    price: auth === '2' ? '8.88' : '',
-    owner,
-    members: [owner, ...members.filter((guid) => guid !== owner)],
-    readers: new Set(read ? [owner, ...members] : [owner]),
-    works,
-    picks: works.filter((_, index) => index % 4 === 0),
-  }
-}
-
-function seed(): void {
-  nextGroup = 401
-  nextNotice = 9001
-  groups = [
-    // The seeded user owns the first and is a member of the next two.
-    seedGroup(301, '城市夜景研究所', '夜景', SEED_GUID, '0', ['a2000001', 'a2000002', 'a2000003', 'a2000005'], range(2001, 14), false),
-    seedGroup(302, '胶片不死', '胶片', 'a2000002', '1', [SEED_GUID, 'a2000004'], range(2015, 4), true),
-    seedGroup(303, '飞鸟观察站', '鸟类', 'a2000003', '0', [SEED_GUID], range(2019, 3), true),
-    seedGroup(304, '山野徒步', '风光', 'a2000001', '1', ['a2000004'], range(2022, 5), false),
-    seedGroup(305, '航拍俱乐部', '航拍', 'a2000006', '1', [], range(2027, 2), false),
-    seedGroup(306, '人像私享会', '人像', 'a2000007', '2', [], range(2029, 3), false),
-    seedGroup(307, '新手入门', '', 'a2000004', '0', [], [], false),
-  ]
-  // Nobody has read the current notice of the seeded user's own group yet, its owner included.
-  groups[0]!.readers = new Set()
-}
-
-export function groupById(id: unknown): StandInGroup | undefined {
-  return groups.find((group) => String(group.id) === String(id))
-}
-
-/** A group's name as it is now, or `named`, the name it had when a work went to it, once the group is gone. */
-export function groupTitle(id: unknown, named: string): string {
-  return groupById(id)?.title ?? named
-}
-
-export function standInGroups(): readonly StandInGroup[] {
-  return groups
-}
-
-/** The home tab's strip: the groups `guid` joined, newest first, each marked while its notice is unread. */
-export function joinedGroups(guid: string): JoinedGroup[] {
-  return groups
-    .filter((group) => group.members.includes(guid))
-    .map((group) => ({ id: group.id, cover: group.avatar, title: group.title, notice_state: group.readers.has(guid) ? 0 : 1 }))
-    .sort((a, b) => (a.id >= 400 || b.id >= 400 ? b.id - a.id : a.id - b.id))
-}
 
 function nameOf(guid: string): { nickname: string; cover: string; auth?: { state?: number } } {
   const author = authorByGuid(guid)
@@ -164,7 +75,7 @@ function formProblem(form: Record<string, unknown>): string | null {
 }
 
 export default function register(r: Router): void {
-  r.onReset(seed)
+  r.onReset(seedGroups)
 
   r.route('GET', 'app/v1/group/getGroupDetail', ({ params, user }) => {
     const group = groupById(params.group_id)
@@ -204,7 +115,7 @@ export default function register(r: Router): void {
 
   r.route('POST', 'app/v1/group/viewGroupNotice', ({ params, user }) => {
     if (!user) return signedOut()
-    const group = groups.find((entry) => String(entry.notice_id) === String(params.notice_id))
+    const group = groupByNotice(params.notice_id)
     if (!group) return fail(101, '公告不存在')
     group.readers.add(user.info.guid)
     return ok(null)
@@ -221,18 +132,15 @@ export default function register(r: Router): void {
     if (user.info.guid !== SEED_GUID) return fail(101, '未达到创建社群的要求')
     const problem = formProblem(params)
     if (problem) return fail(101, problem)
-    const group: StandInGroup = {
-      id: nextGroup++,
+    addGroup({
       ...formFields(params),
       tag: '',
-      notice_id: nextNotice++,
       owner: user.info.guid,
       members: [user.info.guid],
       readers: new Set([user.info.guid]),
       works: [],
       picks: [],
-    }
-    groups.push(group)
+    })
     return ok(null, '创建成功')
   })
 
@@ -254,7 +162,7 @@ export default function register(r: Router): void {
     const noticeChanged = text(params.notice) !== group.notice
     Object.assign(group, formFields(params))
     if (noticeChanged) {
-      group.notice_id = nextNotice++
+      group.notice_id = newNoticeId()
       group.readers = new Set([group.owner])
     }
     return ok(null, '保存成功')

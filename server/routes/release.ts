@@ -7,7 +7,7 @@ import { fail, ok, signedOut, type Context, type Router } from '../router'
 import { storedObject } from '../objectStore'
 import { attachToWork, knownKeys, newTemporary, publish, publishedWork, resetPublished, temporaryOf, type PublishedWork } from '../published'
 import type { DownloadValue, EquipmentLink, ShareValue, SupplySettings } from '../../src/types/release'
-import { groupTitle } from './group'
+import { groupTitle } from '../groups'
 import { joinedGroups } from './people'
 
 function idOf(value: unknown): number | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { groupById } from '../../../server/routes/group'
+import { groupById } from '../../../server/groups'
 import { GROUP_MEMBERS, GROUP_REMOVE_MEMBER } from '../../support/endpoints'
 import { bootSignedIn } from './support'
 import { FAILED_LOADS } from '../../support/loadFailures'
