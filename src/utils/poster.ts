@@ -77,22 +77,29 @@ export function coverPlacement(width: number, height: number, frame: Rect): Rect
   return { x: frame.x, y: frame.y + (frame.height - drawn) / 2, width: frame.width, height: drawn }
 }
 
-/** The drawing steps for one share card, in drawing order. */
-export function posterLayout(source: PosterSource): PosterStep[] {
-  const badge = posterBadge(source.authState)
-  const steps: PosterStep[] = [
+/** A card's ground, full width and `height` px: the sky-to-white gradient inside a rounded grey border. */
+export function cardGround(height: number): PosterStep[] {
+  return [
     {
       kind: 'background',
-      clip: { x: 2, y: 2, width: 746, height: 796, radius: 34 },
+      clip: { x: 2, y: 2, width: POSTER_WIDTH - 4, height: height - 4, radius: 34 },
       from: { x: 0, y: 0 },
-      to: { x: 0, y: POSTER_HEIGHT },
+      to: { x: 0, y: height },
       stops: [
         [0, '#ACDAE6'],
         [0.7183, '#ECF5F7'],
         [1, '#FFFFFF'],
       ],
     },
-    { kind: 'border', rect: { x: 1, y: 1, width: 748, height: 798, radius: 34 }, colour: '#E6E6E6', lineWidth: 2 },
+    { kind: 'border', rect: { x: 1, y: 1, width: POSTER_WIDTH - 2, height: height - 2, radius: 34 }, colour: '#E6E6E6', lineWidth: 2 },
+  ]
+}
+
+/** The drawing steps for one share card, in drawing order. */
+export function posterLayout(source: PosterSource): PosterStep[] {
+  const badge = posterBadge(source.authState)
+  const steps: PosterStep[] = [
+    ...cardGround(POSTER_HEIGHT),
     { kind: 'cover', src: source.cover, frame: { x: 20, y: 16, width: 710, height: 486, radius: 34 } },
   ]
   if (source.avatar) {

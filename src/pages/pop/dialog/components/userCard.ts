@@ -2,10 +2,10 @@
 // nickname, handle and first line of the profile text over the logo and the
 // slogan, as drawing steps for the poster painter (@/utils/poster).
 
-import { POSTER_LOGO, PRODUCT_TAGLINE, type PosterStep } from '@/utils/poster'
+import { cardGround, POSTER_LOGO, POSTER_WIDTH, PRODUCT_TAGLINE, type PosterStep } from '@/utils/poster'
 import { badgeImage } from '@/utils/authBadge'
 
-export const USER_CARD_WIDTH = 750
+export const USER_CARD_WIDTH = POSTER_WIDTH
 export const USER_CARD_HEIGHT = 650
 export const PROFILE_LINE_LIMIT = 23
 export const PRODUCT_TAGLINE_EN = 'Capture the light, share every frame'
@@ -42,18 +42,7 @@ export function userCardLayout(source: UserCardSource): PosterStep[] {
   const badge = userCardBadge(source.authState)
   const x = badge ? 200 : 178
   const steps: PosterStep[] = [
-    {
-      kind: 'background',
-      clip: { x: 2, y: 2, width: 746, height: 646, radius: 34 },
-      from: { x: 0, y: 0 },
-      to: { x: 0, y: USER_CARD_HEIGHT },
-      stops: [
-        [0, '#ACDAE6'],
-        [0.7183, '#ECF5F7'],
-        [1, '#FFFFFF'],
-      ],
-    },
-    { kind: 'border', rect: { x: 1, y: 1, width: 748, height: 648, radius: 34 }, colour: '#E6E6E6', lineWidth: 2 },
+    ...cardGround(USER_CARD_HEIGHT),
     { kind: 'cover', src: source.banner, frame: { x: 42, y: 16, width: USER_CARD_WIDTH - 84, height: 324, radius: 34 } },
     { kind: 'avatar', src: source.cover, box: { x: 84, y: 308, width: 86, height: 86 }, circle: { x: 127, y: 351, radius: 43 }, ring: { colour: '#FFFFFF', lineWidth: 6 } },
   ]
