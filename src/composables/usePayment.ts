@@ -16,10 +16,9 @@
 import { host } from '@/host'
 import { useGuard } from './useGuard'
 import { createOrder } from '@/api/payment'
-import { ReplyCode } from '@/types/common'
 import type { CreatedOrder, OrderRequest, PaymentRequest } from '@/types/payment'
 import { encodeJson } from '@/utils/pageQuery'
-import { toast } from '@/utils/pageActions'
+import { replySucceeded } from '@/utils/reply'
 
 export const PAYMENT_PAGE = 'pages/pop/dialog/payment'
 
@@ -50,10 +49,7 @@ export async function createAppOrder(request: OrderRequest): Promise<CreatedOrde
   } catch {
     return null
   }
-  if (reply.code !== ReplyCode.success) {
-    toast(reply.msg)
-    return null
-  }
+  if (!replySucceeded(reply)) return null
   return reply.data
 }
 
