@@ -60,6 +60,9 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [vue(), chunkPackages(), bootEntry(), compressedCopies()],
+    // The app is written in the Composition API only (and so is its component
+    // library): the Options API and the production devtools hooks are dropped.
+    define: { __VUE_OPTIONS_API__: false, __VUE_PROD_DEVTOOLS__: false, __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: false },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPlugin] } },
     build: {

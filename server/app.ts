@@ -16,6 +16,7 @@ import { addScript, clearScripts, readScript, takeScript } from './script'
 import { projectRoot, standInSettings, useSettings } from './settings'
 import { NOTIFY_PATH, providerNotify, resetProviders } from './providers'
 import { resetSharedState, state, userByToken } from './state'
+import { compressedReply } from './compressed'
 import { serveApp } from './static'
 import { lowerCaseHeaders, verifyRequest } from './verify'
 
@@ -160,8 +161,11 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
 
 const CORS = { 'access-control-allow-origin': '*' }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' }).end(JSON.stringify(body))
+function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  const reply = compressedReply(req, Buffer.from(JSON.stringify(body)))
+  const headers: Record<string, string | number> = { 'content-type': 'application/json; charset=utf-8', vary: 'accept-encoding', 'content-length': reply.data.length }
+  if (reply.coding) headers['content-encoding'] = reply.coding
+  res.writeHead(status, headers).end(reply.data)
 }
 
 function sendText(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
@@ -170,7 +174,7 @@ function sendText(res: ServerResponse, status: number, text: string, headers: Re
 
 async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
   const method = req.method
-  if (method !== 'GET' && method !== 'POST') return sendJson(res, 405, { code: 405, msg: 'only GET and POST', data: [] })
+  if (method !== 'GET' && method !== 'POST') return sendJson(req, res, 405, { code: 405, msg: 'only GET and POST', data: [] })
   let params: Record<string, unknown>
   if (method === 'GET') {
     params = Object.fromEntries(new URLSearchParams(query))
@@ -183,7 +187,7 @@ async function serveApi(req: IncomingMessage, res: ServerResponse, path: string,
       body = undefined
     }
     if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-      return sendJson(res, 400, { code: 400, msg: 'the body must be a JSON object', data: [] })
+      return sendJson(req, res, 400, { code: 400, msg: 'the body must be a JSON object', data: [] })
     }
     params = body as Record<string, unknown>
   }
@@ -192,7 +196,7 @@ async function serveApi(req: IncomingMessage, res: ServerResponse, path: string,
     req.socket.destroy()
     return
   }
-  sendJson(res, outcome.status, outcome.body)
+  sendJson(req, res, outcome.status, outcome.body)
 }
 
 async function serveUpload(req: IncomingMessage, res: ServerResponse, kind: UploadKind): Promise<void> {
@@ -229,25 +233,25 @@ async function serveProviderNotice(req: IncomingMessage, res: ServerResponse): P
 }
 
 async function serveControl(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
-  if (name === '__log' && req.method === 'GET') return sendJson(res, 200, { code: 10000, msg: 'success', data: requestsSeen() })
+  if (name === '__log' && req.method === 'GET') return sendJson(req, res, 200, { code: 10000, msg: 'success', data: requestsSeen() })
   if (name !== '__reset' && name !== '__script') return sendText(res, 404, 'not found')
-  if (req.method !== 'POST') return sendJson(res, 405, { code: 405, msg: `${name} takes POST`, data: [] })
+  if (req.method !== 'POST') return sendJson(req, res, 405, { code: 405, msg: `${name} takes POST`, data: [] })
   if (name === '__reset') {
     await routes()
     resetState()
-    return sendJson(res, 200, { code: 10000, msg: 'success', data: [] })
+    return sendJson(req, res, 200, { code: 10000, msg: 'success', data: [] })
   }
   let body: unknown
   try {
     body = JSON.parse((await readBody(req, API_BODY_LIMIT)).toString('utf8'))
   } catch {
-    return sendJson(res, 400, { code: 400, msg: 'the body must be JSON', data: [] })
+    return sendJson(req, res, 400, { code: 400, msg: 'the body must be JSON', data: [] })
   }
   const entries = (Array.isArray(body) ? body : [body]).map(readScript)
   const problem = entries.find((entry) => typeof entry === 'string')
-  if (typeof problem === 'string') return sendJson(res, 400, { code: 400, msg: problem, data: [] })
+  if (typeof problem === 'string') return sendJson(req, res, 400, { code: 400, msg: problem, data: [] })
   for (const entry of entries) if (typeof entry !== 'string') addScript(entry)
-  sendJson(res, 200, { code: 10000, msg: 'success', data: [] })
+  sendJson(req, res, 200, { code: 10000, msg: 'success', data: [] })
 }
 
 async function serve(req: IncomingMessage, res: ServerResponse, options: StandInOptions, distDir: string): Promise<void> {

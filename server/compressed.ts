@@ -4,6 +4,7 @@
 // `npm start`, the journeys and the bench fetch what a phone would fetch.
 
 import { readdir, readFile, writeFile } from 'node:fs/promises'
+import type { IncomingMessage } from 'node:http'
 import { extname, join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
@@ -78,4 +79,17 @@ export function acceptedCodings(header: string | string[] | undefined): Coding[]
 
 export function copyPath(path: string, coding: Coding): string {
   return path + SUFFIX[coding]
+}
+
+/**
+ * A reply made on the fly (the API's JSON), compressed in the best coding the
+ * request accepts, as the API's own server does. A quick brotli level: the
+ * reply is compressed once per request, not once per build.
+ */
+export function compressedReply(req: IncomingMessage, data: Buffer): { data: Buffer; coding?: Coding } {
+  if (data.length < MIN_BYTES) return { data }
+  const coding = acceptedCodings(req.headers['accept-encoding'])[0]
+  if (coding === 'br') return { data: brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } }), coding }
+  if (coding === 'gzip') return { data: gzipSync(data, { level: 6 }), coding }
+  return { data }
 }

@@ -7,6 +7,7 @@ import { createPinia, type Pinia } from 'pinia'
 import type { Component } from 'vue'
 import { createHostApp, startHost, type HostSession, type StartSettings } from '@/host'
 import { onAppHide, onAppLaunch, onAppShow } from '@/host/lifecycle'
+import { nextTask } from '@/host/preload'
 import type { PageComponent, PageRow, PageTable } from '@/host/types'
 import hyicon from '@/components/hyicon/hyicon.vue'
 import uImage from '@/components/u-image/u-image.vue'
@@ -56,6 +57,9 @@ export async function startClient(start: ClientStart): Promise<ClientSession> {
   // The API client `http` is a module that pages import; it needs no installing.
   app.component('hyicon', hyicon)
   app.component('u-image', uImage)
+  // The application object (the store's first reader, the badge watcher) is
+  // made in a task after the one that evaluated the entry's code.
+  await nextTask()
   const application = createApplication()
   onAppLaunch(() => application.onLaunch())
   onAppShow(() => application.onShow())

@@ -10,6 +10,7 @@ import { nextTask } from './preload'
 import { clearAppHandlers, fireApp } from './lifecycle'
 import { backPress, configureNav, nav, resetNav, setAppVisible } from './nav'
 import { resetTabBar } from './tabbar/tabBar'
+import { feedbackLayer } from './ui'
 import HostRoot from './HostRoot.vue'
 import { hostSettingsSearch, readHostSettings, type HostSettings } from './window/url'
 import type { HostStartOptions } from './types'
@@ -75,14 +76,17 @@ export async function startHost(options: HostStartOptions): Promise<HostSession>
   // The entry page is drawn in a task of its own too.
   await nextTask()
   await nav.reLaunch(`/${options.table.entryPage}`)
-  // The launch handlers (and the requests they send) run after the entry page's draw, not within it.
+  // The feedback overlays and the launch handlers (and the requests they
+  // send) come after the entry page's draw, not within it.
   await nextTask()
+  feedbackLayer.drawn = true
   if (options.launch !== false) fireApp('launch')
   fireApp('show')
   return {
     unmount() {
       unwatch()
       options.app.unmount()
+      feedbackLayer.drawn = false
       resetNav()
       resetTabBar()
       clearAppHandlers()

@@ -89,6 +89,13 @@ export function answerActionSheet(index: number | null): void {
   settle(index)
 }
 
+/**
+ * Whether the feedback overlays are drawn. The host draws them after the
+ * entry page, not with the root: nothing is shown in them before that page,
+ * and what is asked for meanwhile is drawn with them.
+ */
+export const feedbackLayer = reactive({ drawn: false })
+
 /** Whether an overlay on screen keeps touches from the page. */
 export function feedbackBlocksTouches(): boolean {
   return Boolean(state.toast?.mask || state.loading?.mask || state.modal || state.actionSheet)

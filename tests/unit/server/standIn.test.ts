@@ -269,6 +269,26 @@ describe('images and the app', () => {
     if (coding) expect(body.length).toBeLessThan(plain.length)
   })
 
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['', undefined],
+  ])('with accept-encoding "%s" sends an API reply as %s, the same JSON once decoded', async (accept, coding) => {
+    const params = new URLSearchParams(getSignature({ type: '1' }, 'app', shared.config) as Record<string, string>)
+    const path = `/api/app/v1/recommend/getContentRecommendations?${params}`
+    const res = await new Promise<IncomingMessage>((resolve, reject) => get(origin + path, { headers: { ...headers, 'accept-encoding': accept } }, resolve).on('error', reject))
+    const chunks: Buffer[] = []
+    for await (const chunk of res) chunks.push(chunk as Buffer)
+    const body = Buffer.concat(chunks)
+    expect(res.headers['content-encoding']).toBe(coding)
+    expect(res.headers.vary).toBe('accept-encoding')
+    expect(Number(res.headers['content-length'])).toBe(body.length)
+    const plain = coding === 'br' ? brotliDecompressSync(body) : coding === 'gzip' ? gunzipSync(body) : body
+    const reply = JSON.parse(plain.toString())
+    expect(reply).toMatchObject({ code: 10000 })
+    expect(reply.data.length).toBeGreaterThan(0)
+  })
+
   it('never serves a compressed copy under its own name', async () => {
     expect((await fetch(`${origin}/assets/big.js.gz`)).status).toBe(404)
   })
