@@ -152,6 +152,15 @@ describe('taps on the images', () => {
     expect(opened.map(({ route, data }) => ({ route, data }))).toEqual([{ route: 'pages/content/image', data: { source: 101, id: 7, index: 2 } }])
   })
 
+  it('a finger on an image fetches the detail page\'s code before the tap has waited out its double-tap window', async () => {
+    const app = await bootHome({ fakeTimers: true, api: recommending([makeWork(1)]) })
+    const preload = vi.spyOn(host.nav, 'preload')
+    const { opened } = catchOpens()
+    await card(app, 0).find('[data-test="image-slide"]').trigger('pointerdown')
+    expect(preload.mock.calls).toEqual([['/pages/content/image']])
+    expect(opened).toHaveLength(0)
+  })
+
   it('a double tap likes the work and opens nothing', async () => {
     const app = await bootHome({ fakeTimers: true, api: recommending([makeWork(1)]) })
     const { routes } = catchOpens()
