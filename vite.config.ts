@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { REQUIRED_SETTINGS } from './src/settings.ts'
 import { chunkPackages } from './bench/chunkPackages.ts'
+import { compileHints } from './bench/compileHints.ts'
 import { compressedCopies } from './server/compressed.ts'
 
 // Layout lengths are written in rpx (750 to the screen width). The host sets
@@ -59,7 +60,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [vue(), chunkPackages(), bootEntry(), compressedCopies()],
+    plugins: [vue(), chunkPackages(), bootEntry(), compileHints(), compressedCopies()],
     // The app is written in the Composition API only (and so is its component
     // library): the Options API and the production devtools hooks are dropped.
     define: { __VUE_OPTIONS_API__: false, __VUE_PROD_DEVTOOLS__: false, __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: false },

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { CHUNK_PACKAGES_FILE } from './chunkPackages'
+import { COMPILE_HINT } from './compileHints'
 
 export interface ManifestChunk {
   file: string
@@ -33,6 +34,8 @@ export interface Build {
   packages: ChunkPackages
   /** gzip size of a file of the build. */
   gzipSize(file: string): number
+  /** Whether a file of the build begins with `text`. */
+  beginsWith(file: string, text: string): boolean
 }
 
 export function readBuild(distDir: string): Build {
@@ -48,6 +51,9 @@ export function readBuild(distDir: string): Build {
         sizes.set(file, size)
       }
       return size
+    },
+    beginsWith(file, text) {
+      return readFileSync(join(distDir, file)).subarray(0, Buffer.byteLength(text)).toString() === text
     },
   }
 }
@@ -81,6 +87,8 @@ export interface SizeReport {
   largestPage: { src: string; files: string[]; bytes: number } | null
   /** Heavy libraries found in the start-up JavaScript: "cropper (cropperjs) in assets/index-….js". */
   heavyAtStart: string[]
+  /** Start-up files that do not begin with the compile hint. */
+  unhinted: string[]
 }
 
 export function measureSizes(build: Build): SizeReport {
@@ -99,12 +107,14 @@ export function measureSizes(build: Build): SizeReport {
     const bytes = brought.reduce((sum, file) => sum + build.gzipSize(file), 0)
     if (!largestPage || bytes > largestPage.bytes) largestPage = { src: chunk.src, files: brought, bytes }
   }
-  return { startFiles: files, startBytes: files.reduce((sum, file) => sum + build.gzipSize(file), 0), largestPage, heavyAtStart }
+  const unhinted = files.filter((file) => !build.beginsWith(file, COMPILE_HINT))
+  return { startFiles: files, startBytes: files.reduce((sum, file) => sum + build.gzipSize(file), 0), largestPage, heavyAtStart, unhinted }
 }
 
 /** What breaks the budget, one line each; empty when the build keeps it. */
 export function budgetProblems(report: SizeReport): string[] {
   const problems = report.heavyAtStart.map((found) => `heavy library in the start-up JavaScript: ${found}`)
+  problems.push(...report.unhinted.map((file) => `start-up file without the compile hint at its top: ${file}`))
   if (report.startBytes > START_BUDGET_BYTES) {
     problems.push(`start-up JavaScript is ${kb(report.startBytes)} gzip, over the ${kb(START_BUDGET_BYTES)} budget (${report.startFiles.join(', ')})`)
   }

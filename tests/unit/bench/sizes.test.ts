@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { packageOf } from '../../../bench/chunkPackages'
+import { COMPILE_HINT } from '../../../bench/compileHints'
 import { budgetProblems, measureSizes, readBuild, START_BUDGET_BYTES, type ChunkPackages, type Manifest } from '../../../bench/sizes'
 
 // The size budget over a small made-up build: which files count as start-up
@@ -19,11 +20,15 @@ function noise(bytes: number, seed: number): Uint8Array {
   return data
 }
 
-function buildOf(files: Record<string, number>, manifest: Manifest, packages: ChunkPackages = {}) {
+/** A build of files of the given sizes; its scripts begin with the compile hint, except those `unhinted`. */
+function buildOf(files: Record<string, number>, manifest: Manifest, packages: ChunkPackages = {}, unhinted: string[] = []) {
   const dir = mkdtempSync(join(tmpdir(), 'budget-'))
   mkdirSync(join(dir, 'assets'))
   mkdirSync(join(dir, '.vite'))
-  Object.entries(files).forEach(([file, bytes], index) => writeFileSync(join(dir, file), noise(bytes, index + 1)))
+  Object.entries(files).forEach(([file, bytes], index) => {
+    const hint = file.endsWith('.js') && !unhinted.includes(file) ? COMPILE_HINT : ''
+    writeFileSync(join(dir, file), Buffer.concat([Buffer.from(hint), noise(bytes, index + 1)]))
+  })
   writeFileSync(join(dir, '.vite/manifest.json'), JSON.stringify(manifest))
   writeFileSync(join(dir, '.vite/chunk-packages.json'), JSON.stringify(packages))
   return readBuild(dir)
@@ -64,6 +69,16 @@ describe('the size budget', () => {
     const report = measureSizes(buildOf({ 'assets/index.js': 100, 'assets/vendor.js': 100, 'assets/a.js': 10, 'assets/b.js': 10, 'assets/big.js': 10 }, manifest, packages))
     expect(report.heavyAtStart).toEqual(found)
     expect(budgetProblems(report)).toHaveLength(found.length)
+  })
+
+  it.each([
+    { unhinted: [], found: [] },
+    { unhinted: ['assets/vendor.js'], found: ['assets/vendor.js'] },
+    { unhinted: ['assets/a.js', 'assets/big.js'], found: [] },
+  ])('asks the compile hint of the start-up files only: $unhinted lack it', ({ unhinted, found }) => {
+    const report = measureSizes(buildOf({ 'assets/index.js': 100, 'assets/vendor.js': 100, 'assets/a.js': 10, 'assets/b.js': 10, 'assets/big.js': 10 }, manifest, {}, unhinted))
+    expect(report.unhinted).toEqual(found)
+    expect(budgetProblems(report)).toEqual(found.map((file) => `start-up file without the compile hint at its top: ${file}`))
   })
 
   it.each([
