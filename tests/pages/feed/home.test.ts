@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { simulateNetwork } from '@/host/device'
 import { host } from '@/host'
 import { useAppStore } from '@/store/app'
 import ImageItem from '@/components/ImageItem/ImageItem.vue'
 import type { TestApp } from '../../support/app'
-import { bootHome, card, cards, catchOpens, makeWork, tapIn } from './support'
+import { bootHome, card, cards, catchOpens, makeWork, recommending, tapIn } from './support'
 import { FOLLOWS, GROUPS_FEED, JOINED_GROUPS, RECOMMEND } from '../../support/endpoints'
 
 /** Scrolls feed `index` to its end, which asks for more. */
@@ -330,6 +330,16 @@ describe('sign-in and the top bar', () => {
 })
 
 describe('changes from cards', () => {
+  it('draws the top card first, then asks for the detail page\'s code before the cards below are drawn and ask for their images', async () => {
+    const drawnWhenAsked: number[] = []
+    vi.spyOn(host.nav, 'preload').mockImplementation(async () => {
+      drawnWhenAsked.push(document.querySelectorAll('[data-test="home-list-1"] [data-test="image-item"]').length)
+    })
+    const app = await bootHome({ api: recommending([makeWork(1), makeWork(2), makeWork(3)]) })
+    await vi.waitFor(() => expect(cards(app)).toHaveLength(3))
+    expect(drawnWhenAsked).toEqual([1])
+  })
+
   it('a like redraws that card alone', async () => {
     const app = await bootHome({ fakeTimers: true, api: { [RECOMMEND]: { code: 10000, msg: 'ok', data: [makeWork(1), makeWork(2), makeWork(3)] } } })
     // A card redrawn gets a new rendered tree; an untouched card keeps its tree object.
