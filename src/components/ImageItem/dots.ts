@@ -3,7 +3,7 @@
 // its middle except near either end. Lengths are layout units (rpx).
 
 /** Distance from one dot to the next: a 12-unit dot with 3 and 4 units of margin. */
-export const DOT_PITCH = 19
+const DOT_PITCH = 19
 const WINDOW_DOTS = 5
 /** The five-dot window is one unit wider than five pitches, so the last dot's margin is never clipped. */
 const FULL_WINDOW = 96

@@ -1,2 +1,2 @@
 export { default as WindowedList } from './WindowedList.vue'
-export { leadingRange, offsetTable, rangeOf, stepTowards, windowRange, type Offsets, type WindowRange } from './windowRange'
+export { holdTurned, leadingRange, offsetTable, rangeOf, stepTowards, windowRange, type Offsets, type WindowRange } from './windowRange'

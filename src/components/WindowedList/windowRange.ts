@@ -77,3 +77,18 @@ export function stepTowards(offsets: Offsets, current: WindowRange, target: Wind
   const end = Math.min(target.end, Math.max(visible.end, from.end + step))
   return rangeOf(offsets, start, end)
 }
+
+/**
+ * The step `next` with what a turn of the scroll would drop held back: the
+ * items of `turned` (the range drawn when the scroll last turned) stay while
+ * they are at most `keep` items beyond the target, so that a list read back
+ * and forth over a few screens does not draw its items again. Items drawn
+ * since the turn leave as `next` says, and a scroll that keeps its way holds
+ * nothing for long: what it passes leaves `keep` items later.
+ */
+export function holdTurned(offsets: Offsets, next: WindowRange, current: WindowRange, turned: WindowRange, target: WindowRange, keep: number): WindowRange {
+  if (keep <= 0 || current.end <= next.start || next.end <= current.start) return next
+  const start = Math.min(next.start, Math.max(current.start, turned.start, target.start - keep))
+  const end = Math.max(next.end, Math.min(current.end, turned.end, target.end + keep))
+  return start === next.start && end === next.end ? next : rangeOf(offsets, start, end)
+}

@@ -165,6 +165,24 @@ describe('u-image', () => {
     expect(wrapper.emitted('error')?.[0]?.[0]).toMatchObject({ errMsg: expect.any(String) })
   })
 
+  it('draws an image that has loaded before at once, as it was left: no loading layer, backdrop or fade', async () => {
+    answerDownloads()
+    const src = address()
+    const first = mount(UImage, { props: { src } })
+    await flushPromises()
+    await first.find('[data-test="u-image-img"]').trigger('load')
+    const path = shownSrc(first)
+    first.unmount()
+
+    const again = mount(UImage, { props: { src } })
+    expect(shownSrc(again)).toBe(path)
+    expect(again.find('[data-test="u-image-loading"]').exists()).toBe(false)
+    await again.find('[data-test="u-image-img"]').trigger('load')
+    const box = again.find('[data-test="u-image"]')
+    expect(box.attributes('style')).toContain('background-color: transparent')
+    expect(box.classes().some((name) => name.startsWith('u-image--fade-'))).toBe(false)
+  })
+
   it('shows no loading layer for a later src', async () => {
     const wrapper = mount(UImage, { props: { src: '/static/a.png' } })
     await wrapper.find('[data-test="u-image-img"]').trigger('load')

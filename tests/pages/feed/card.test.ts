@@ -5,6 +5,7 @@ import { host } from '@/host'
 import { vi } from 'vitest'
 import type { ApiReply } from '../../support/app'
 import { bootHome, card, cards, catchOpens, makeWork, recommending, tapIn, text } from './support'
+import ImageList from '@/components/ImageItem/ImageList.vue'
 import { CHECK_CONTENT, COLLECT, FOLLOW, LIKE, SHARE } from '../../support/endpoints'
 
 const ZWJ = '\u200D'
@@ -380,5 +381,25 @@ describe('gates', () => {
     await tapIn(app, card(app, 0), 'item-avatar')
     expect(consentState.step).toBeNull()
     expect(routes()).toEqual(['pages/user/userView'])
+  })
+})
+
+describe('the carousel’s pictures', () => {
+  const images = [1, 1, 3].map((aspect_ratio, index) => ({ cover: `/img/${index}.png`, aspect_ratio: aspect_ratio as 1 | 3 }))
+  const sources = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[data-test="image-slide"]').map((slide) => slide.attributes('src') ?? null)
+
+  it.each([
+    { name: 'the browser is idle', index: 0, settle: async () => vi.advanceTimersByTimeAsync(2000) },
+    { name: 'it is swiped', index: 2, settle: async (wrapper: ReturnType<typeof mount>) => wrapper.find('[data-test="image-row"]').trigger('scroll') },
+  ])('a drawn carousel starts the picture in view only, and the others once $name', async ({ index, settle }) => {
+    vi.useFakeTimers()
+    try {
+      const wrapper = mount(ImageList, { props: { swiperList: images, index } })
+      expect(sources(wrapper)).toEqual(images.map((image, at) => (at === index ? image.cover : null)))
+      await settle(wrapper)
+      expect(sources(wrapper)).toEqual(images.map((image) => image.cover))
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { leadingRange, offsetTable, rangeOf, stepTowards, windowRange } from '@/components/WindowedList'
+import { holdTurned, leadingRange, offsetTable, rangeOf, stepTowards, windowRange } from '@/components/WindowedList'
 
 // Ten items of 100 px, the fourth one 300 px: offsets 0, 100, 200, 300 (to 600), 600 … 1200.
 const sizes = [100, 100, 100, 300, 100, 100, 100, 100, 100, 100]
@@ -44,5 +44,16 @@ describe('the drawn part of a long list', () => {
   ])('one frame towards the drawn part: $name', ({ current, target, visible, next }) => {
     const range = ([start, end]: number[]) => rangeOf(offsets, start!, end!)
     expect(stepTowards(offsets, range(current), range(target), range(visible), 2)).toEqual(range(next))
+  })
+
+  it.each([
+    { name: 'holds what was drawn at the turn up to `keep` items beyond the target', next: [2, 5], current: [2, 8], turned: [3, 8], target: [2, 5], keep: 2, held: [2, 7] },
+    { name: 'holds it on the other side for a turn the other way', next: [5, 9], current: [1, 9], turned: [1, 6], target: [5, 9], keep: 3, held: [2, 9] },
+    { name: 'lets go at once of what was drawn since the turn', next: [6, 9], current: [2, 8], turned: [4, 8], target: [6, 9], keep: 5, held: [4, 9] },
+    { name: 'holds nothing with no keep', next: [2, 5], current: [2, 8], turned: [3, 8], target: [2, 5], keep: 0, held: [2, 5] },
+    { name: 'holds nothing after a jump', next: [0, 3], current: [6, 10], turned: [6, 10], target: [0, 3], keep: 5, held: [0, 3] },
+  ])('a turn of the scroll: $name', ({ next, current, turned, target, keep, held }) => {
+    const range = ([start, end]: number[]) => rangeOf(offsets, start!, end!)
+    expect(holdTurned(offsets, range(next), range(current), range(turned), range(target), keep)).toEqual(range(held))
   })
 })
