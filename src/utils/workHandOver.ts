@@ -8,6 +8,9 @@ import type { FeedWork } from '@/types/content'
 /** A feed work as a card draws it (its images read defensively, ratios it cannot read as 0). */
 export type HandedWork = Omit<FeedWork, 'images'> & { images: ReadonlyArray<{ cover: string }> }
 
+/** The work detail page that a card opens and hands its work to. */
+export const WORK_DETAIL_PAGE = 'pages/content/image'
+
 let handed: HandedWork | null = null
 
 export function handOverWork(work: HandedWork): void {
