@@ -6,9 +6,11 @@
 // The PNGs are committed; nothing here runs at build time.
 
 import { execFileSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
+import { chromium, type Page } from '@playwright/test'
+import { encodeIndexedPng } from '../server/png'
+import { quantize } from './palette'
 
 const aperture = (size: number, fill: string) => {
   const c = size / 2
@@ -124,7 +126,15 @@ const brands = `
   </g>
 </svg>`
 
-const assets: Record<string, { svg: string; size: number; height?: number }> = {
+interface Asset {
+  svg: string
+  size: number
+  height?: number
+  /** Drawn in a 256-colour palette: for flat drawings on the first screen. */
+  palette?: boolean
+}
+
+const assets: Record<string, Asset> = {
   'image/materialLibrary/certificate.png': { svg: certificate, size: 640, height: 400 },
   'image/materialLibrary/bgImage2.png': { svg: devices, size: 640, height: 360 },
   'image/materialLibrary/brand.png': { svg: brands, size: 640, height: 240 },
@@ -142,7 +152,7 @@ const assets: Record<string, { svg: string; size: number; height?: number }> = {
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect x="2" y="40" width="60" height="14" rx="7" fill="#3fd07a" opacity="0.85"/></svg>`,
     size: 64,
   },
-  'logo.png': { svg: logo(192), size: 192 },
+  'logo.png': { svg: logo(192), size: 192, palette: true },
   'huangyao-logo.png': { svg: logo(240), size: 240 },
   'icons/rzgr.png': { svg: badge(48, '#3d7cf5', 'tick'), size: 48 },
   'icons/rzgr2.png': { svg: badge(48, '#f0a020', 'tick'), size: 48 },
@@ -258,17 +268,49 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 }
 
+/** The drawing's pixels as the page rasterises an image of it (straight alpha). */
+function pixelsOf(page: Page, source: string, width: number, height: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ source, width, height }) => {
+      const image = new Image()
+      image.src = source
+      await image.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = width
+      canvas.height = height
+      const context = canvas.getContext('2d')!
+      context.drawImage(image, 0, 0, width, height)
+      return [...context.getImageData(0, 0, width, height).data]
+    },
+    { source, width, height },
+  )
+}
+
+// An edge shade that had no palette entry of its own may move this far on a channel; more means a wrong palette.
+const PALETTE_TOLERANCE = 48
+
+async function drawIndexed(page: Page, target: string, svg: string, width: number, height: number): Promise<void> {
+  const drawn = new Uint8Array(await pixelsOf(page, `data:image/svg+xml,${encodeURIComponent(svg)}`, width, height))
+  const { palette, indices } = quantize({ width, height, data: drawn })
+  const png = encodeIndexedPng(width, height, palette, indices)
+  const back = await pixelsOf(page, `data:image/png;base64,${png.toString('base64')}`, width, height)
+  const worst = back.reduce((most, value, at) => Math.max(most, Math.abs(value - drawn[at]!)), 0)
+  if (worst > PALETTE_TOLERANCE) throw new Error(`${target}: the palette moved a channel by ${worst}`)
+  writeFileSync(target, png)
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
 const only = process.argv.slice(2)
-for (const [name, { svg, size, height = size }] of Object.entries(assets)) {
+for (const [name, { svg, size, height = size, palette }] of Object.entries(assets)) {
   if (only.length && !only.some((prefix) => name.startsWith(prefix))) continue
   const target = join('public/static', name)
   mkdirSync(dirname(target), { recursive: true })
   await page.setViewportSize({ width: size, height })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
   const clip = { x: 0, y: 0, width: size, height }
-  if (name.endsWith('.jpg')) await page.screenshot({ path: target, type: 'jpeg', quality: 85, clip })
+  if (palette) await drawIndexed(page, target, svg, size, height)
+  else if (name.endsWith('.jpg')) await page.screenshot({ path: target, type: 'jpeg', quality: 85, clip })
   else await page.screenshot({ path: target, omitBackground: true, clip })
   console.log('drew', target)
 }
