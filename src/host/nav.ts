@@ -316,14 +316,14 @@ export const nav: HostNav = {
     return Boolean(setup?.rows.has(key) && setup.loaders[key])
   },
   async preload(url) {
-    const resolving = resolvePage('preload', url, 'any')
-    // A navigation is near: the rest of the page map comes beside this page's code.
-    if (setup) morePages(setup).catch(() => undefined)
     try {
-      await resolving
+      await resolvePage('preload', url, 'any')
     } catch {
       // A page that cannot be fetched now is fetched again when it is opened.
     }
+    // A navigation is near: the rest of the page map comes next, after this
+    // page's code rather than sharing the phone's link with it.
+    if (setup) await morePages(setup).catch(() => undefined)
   },
 }
 

@@ -113,9 +113,9 @@ export interface HostNav {
   unwindTo(route: string): boolean
   /** The stack, bottom first. */
   stack(): StackEntry[]
-  /** Whether a route has a page file (a page row and a component). */
+  /** Whether a route has a page file (a page row and a component), as far as the page map loaded so far knows. */
   exists(route: string): boolean
-  /** Fetch a page's code ahead of its opening, so that the opening does not wait for it; never fails. */
+  /** Fetch a page's code ahead of its opening, so that the opening does not wait for it, then the rest of the page map; never fails. */
   preload(url: string): Promise<void>
 }
 
@@ -498,7 +498,7 @@ export interface HostStartOptions {
   /** Page components by route ("pages/home/home"): the component itself, or a lazy import of it. */
   components: Record<string, PageComponent>
   /**
-   * Loads the rest of the page map. The host asks for it with the first page
+   * Loads the rest of the page map. The host asks for it after the first page
    * preload, or with the first navigation to a page it does not know yet,
    * which waits for it. Rows and components given at start stay as given.
    */

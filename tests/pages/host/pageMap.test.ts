@@ -118,10 +118,15 @@ describe('the rest of the page map', () => {
     expect(detail).toHaveBeenCalledTimes(1)
   })
 
-  it('asks for the rest with the preload of any page', async () => {
+  it('asks for the rest with the preload of a launch page once its code is in, so the two do not share the link', async () => {
     const more = vi.fn(async () => restOfMap())
-    await start({ more })
-    await host.nav.preload(`/${launchTable.entryPage}`)
+    const code = deferred<Component>()
+    await start({ more, rows: [rowOf('pages/test/detail')], components: { 'pages/test/detail': () => code.promise } })
+    const preloading = host.nav.preload('/pages/test/detail')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(more).not.toHaveBeenCalled()
+    code.resolve(tinyPage('detail'))
+    await preloading
     expect(more).toHaveBeenCalledTimes(1)
     expect(host.nav.exists('/pages/test/a')).toBe(true)
   })
