@@ -1,10 +1,11 @@
 // Main entry. In this order: the store, the global components, the
 // application object, then the page host, which draws the root, loads the
 // entry page and reports the launch. index.html calls startClient with the
-// settings of the start address; page tests call it with their own.
+// settings of the start address; page tests call it with their own. The host
+// starts with the part of the page map the first screen needs and fetches the
+// rest when it is about to navigate.
 
 import { createPinia, type Pinia } from 'pinia'
-import type { Component } from 'vue'
 import { createHostApp, startHost, type HostSession, type StartSettings } from '@/host'
 import { onAppHide, onAppLaunch, onAppShow } from '@/host/lifecycle'
 import { nextTask } from '@/host/preload'
@@ -12,21 +13,8 @@ import type { PageComponent, PageRow, PageTable } from '@/host/types'
 import hyicon from '@/components/hyicon/hyicon.vue'
 import uImage from '@/components/u-image/u-image.vue'
 import { createApplication } from './App'
-import { pageTable } from './pages'
-
-
-/** Every page file by route ("pages/home/home"); each is its own lazy chunk, the home tab is in the entry chunk. */
-const lazyPages = import.meta.glob<Component>(['./pages/**/*.vue', '!./pages/**/components/**', '!./pages/home/home.vue'], {
-  import: 'default',
-})
-const entryPages = import.meta.glob<Component>('./pages/home/home.vue', { eager: true, import: 'default' })
-
-const routeOf = (file: string): string => file.replace(/^\.\//, '').replace(/\.vue$/, '')
-
-export const pageComponents: Record<string, PageComponent> = {
-  ...Object.fromEntries(Object.entries(lazyPages).map(([file, load]) => [routeOf(file), load])),
-  ...Object.fromEntries(Object.entries(entryPages).map(([file, component]) => [routeOf(file), component])),
-}
+import { launchTable } from './launchPages'
+import { launchComponents } from './pageFiles'
 
 /** Pages beside the app's own (page tests add small pages); a row replaces the app's row of the same path. */
 export interface ExtraPages {
@@ -44,10 +32,11 @@ export interface ClientSession extends HostSession {
   pinia: Pinia
 }
 
+/** The launch table with the extra rows; the rows and components the host starts with win over the rest of the map. */
 function tableWith(extra: ExtraPages | undefined): PageTable {
-  if (!extra?.rows.length) return pageTable
+  if (!extra?.rows.length) return launchTable
   const replaced = new Set(extra.rows.map((row) => row.path))
-  return { ...pageTable, pages: [...pageTable.pages.filter((row) => !replaced.has(row.path)), ...extra.rows] }
+  return { ...launchTable, pages: [...launchTable.pages.filter((row) => !replaced.has(row.path)), ...extra.rows] }
 }
 
 export async function startClient(start: ClientStart): Promise<ClientSession> {
@@ -71,7 +60,8 @@ export async function startClient(start: ClientStart): Promise<ClientSession> {
     launch: start.launch,
     mountPoint: start.mountPoint,
     table: tableWith(start.extraPages),
-    components: { ...pageComponents, ...start.extraPages?.components },
+    components: { ...launchComponents, ...start.extraPages?.components },
+    morePages: () => import('./pageMap').then((module) => module.pageMap),
   })
   return { ...session, pinia }
 }

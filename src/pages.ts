@@ -1,34 +1,18 @@
-import type { BarColour, PageRow, PageTable, TabItem, WindowStyle } from '@/host/types'
+import type { BarColour, PageRow, PageTable, WindowStyle } from '@/host/types'
+import { defaults, launchTable, tabItems } from './launchPages'
 
 // The page table: every route the host can show, with the window it is framed in.
-// Rows are built once from the lists below (each list names the routes that share
-// one setting) laid over the global defaults, so each setting can be checked on its
-// own list; the rows themselves are plain data.
+// The rows the first screen needs and the app-wide settings are those of the launch table;
+// the other rows are built once from the lists below (each list names the routes
+// that share one setting) laid over the global defaults, so each setting can be
+// checked on its own list; the rows themselves are plain data.
 
-const defaults: WindowStyle = {
-  title: '篁曜',
-  bar: 'host',
-  barColour: 'default',
-  background: '#F8F8F8',
-  transparent: false,
-  animation: 'default',
-  swipeBack: true,
-  pullDownRefresh: false,
-  pageScroll: true,
-  bounce: true,
-  scrollIndicator: true,
-  transparentTitle: false,
-}
-
-/** Every page by folder; the first one is the entry page. */
+/** Every page but those of the launch table, by folder. */
 const routes = [
-  'pages/home/home',
-
   'pages/index/index',
   'pages/index/swiper-list-item/community',
 
   'pages/content/webView/webView',
-  'pages/content/image',
   'pages/content/videoView/videoView',
   'pages/content/results/results',
 
@@ -204,14 +188,6 @@ type Route = (typeof routes)[number]
 
 const under = (folder: string): Route[] => routes.filter((route) => route.startsWith(folder))
 
-const tabItems: TabItem[] = [
-  { pagePath: 'pages/home/home', glyph: '1', selectedGlyph: '1', selectedColour: '#000000', title: '首页' },
-  { pagePath: 'pages/explore/index', glyph: '2', selectedGlyph: '2', selectedColour: '#000000', title: '探索' },
-  // Publishing is an action rather than a place, so its item never looks selected.
-  { pagePath: 'pages/release/index', glyph: '3', selectedGlyph: '3', selectedColour: '#808080', title: '发布' },
-  { pagePath: 'pages/notice/index', glyph: '4', selectedGlyph: '6', selectedColour: '#000000', title: '消息通知' },
-  { pagePath: 'pages/user/index', glyph: '5', selectedGlyph: '5', selectedColour: '#000000', title: '我的' },
-]
 
 /** Pages that only show one bottom sheet (or the side drawer) over the page below. */
 const sheetPages: Route[] = [
@@ -336,7 +312,6 @@ const hostBarPages: Array<[Route, string, BarColour?]> = [
 
 /** Window titles of pages that draw their own bar; the host never shows them. */
 const ownBarTitles: Partial<Record<Route, string>> = {
-  'pages/home/home': '首页',
   'pages/index/index': '首页',
   'pages/release/index': '发布',
   'pages/release/publish': '发布',
@@ -398,7 +373,6 @@ const reachBottomWithoutRefresh: Partial<Record<Route, number>> = {
 
 /** Pages that do not scroll themselves: their inner scroll areas do. */
 const pageScrollOff: Route[] = [
-  'pages/home/home',
   'pages/index/index',
   'pages/user/index',
   'pages/user/userView',
@@ -434,7 +408,6 @@ const fixedFrameExplorePages: Route[] = [
 ]
 
 const bounceOff: Route[] = [
-  'pages/home/home',
   'pages/index/index',
   'pages/explore/index',
   'pages/user/index',
@@ -443,7 +416,7 @@ const bounceOff: Route[] = [
   ...fixedFrameExplorePages,
 ]
 
-const scrollIndicatorHidden: Route[] = ['pages/home/home', 'pages/index/index', ...fixedFrameExplorePages]
+const scrollIndicatorHidden: Route[] = ['pages/index/index', ...fixedFrameExplorePages]
 
 const transparentTitlePages: Route[] = ['pages/explore/huangyaoscore/index']
 
@@ -456,7 +429,6 @@ const otherWindows: Partial<Record<Route, Partial<WindowStyle>>> = {
     animation: 'fade-in',
     swipeBack: false,
   },
-  'pages/content/image': { animation: 'fade-in', swipeBack: false },
   'pages/user/userView': { animation: 'slide-in-right', swipeBack: false },
   'pages/report/index': { animation: 'slide-in-right', swipeBack: false },
   'pages/notice/subpage/system': { background: '#F5F5F5' },
@@ -494,17 +466,16 @@ function windowOf(route: Route): WindowStyle {
 }
 
 export const pageTable: PageTable = {
-  appName: '篁曜',
-  entryPage: routes[0],
-  defaults,
-  pages: routes.map((route) => ({
-    path: route,
-    tab: tabPages.has(route),
-    sheet: sheets.has(route),
-    style: windowOf(route),
-  })),
-  tabBar: { colour: '#808080', borderColour: '#DCDCDC', height: 56, glyphSize: 24, items: tabItems },
-  networkTimeout: 60000,
+  ...launchTable,
+  pages: [
+    ...launchTable.pages,
+    ...routes.map((route) => ({
+      path: route,
+      tab: tabPages.has(route),
+      sheet: sheets.has(route),
+      style: windowOf(route),
+    })),
+  ],
 }
 
 const rowsByRoute = new Map(pageTable.pages.map((row) => [row.path, row]))

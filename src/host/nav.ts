@@ -11,13 +11,17 @@ import { fireApp } from './lifecycle'
 import { createChannel } from './window/channel'
 import { parsePageUrl, routeOf, type PageAddress } from './window/url'
 import type { PageEvent, PageRecord } from './pageRecord'
-import type { HostError, HostNav, OpeningAnimation, PageChannel, PageComponent, PageRow, PageTable } from './types'
+import type { HostError, HostNav, OpeningAnimation, PageChannel, PageComponent, PageMap, PageRow, PageTable } from './types'
 
 interface NavSetup {
   table: PageTable
   rows: Map<string, PageRow>
   loaders: Record<string, PageComponent>
   loaded: Map<string, Component>
+  /** Loads the rows and components the host was not started with. */
+  more: (() => Promise<PageMap>) | undefined
+  /** The rest of the page map, asked for and not failed. */
+  coming: Promise<void> | null
 }
 
 let setup: NavSetup | null = null
@@ -34,8 +38,8 @@ const state = shallowReactive({
 /** The pages to draw; read-only outside this module. */
 export const navState = shallowReadonly(state)
 
-export function configureNav(table: PageTable, loaders: Record<string, PageComponent>): void {
-  setup = { table, rows: new Map(table.pages.map((row) => [row.path, row])), loaders, loaded: new Map() }
+export function configureNav(table: PageTable, loaders: Record<string, PageComponent>, more?: () => Promise<PageMap>): void {
+  setup = { table, rows: new Map(table.pages.map((row) => [row.path, row])), loaders, loaded: new Map(), more, coming: null }
   appVisible = true
 }
 
@@ -46,6 +50,7 @@ export function resetNav(): void {
   setup = null
 }
 
+/** The app-wide settings and the tab bar the host was started with. */
 export function navTable(): PageTable {
   if (!setup) throw new Error('The page host has not been started')
   return setup.table
@@ -105,6 +110,28 @@ async function loadComponent(loader: PageComponent): Promise<Component> {
   return loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : (loaded as Component)
 }
 
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error))
+
+/**
+ * The rest of the page map, asked for once; after a failed load the next
+ * navigation that needs it asks again. What the host already knows stays.
+ */
+function morePages(current: NavSetup): Promise<void> {
+  const load = current.more
+  if (!load) return Promise.resolve()
+  current.coming ??= load().then(
+    (map) => {
+      for (const row of map.pages) if (!current.rows.has(row.path)) current.rows.set(row.path, row)
+      current.loaders = { ...map.components, ...current.loaders }
+    },
+    (error: unknown) => {
+      current.coming = null
+      throw error
+    },
+  )
+  return current.coming
+}
+
 interface ResolvedPage {
   address: PageAddress
   row: PageRow
@@ -116,6 +143,21 @@ async function resolvePage(api: string, url: string, tab: 'tab' | 'not-tab' | 'a
   if (!setup) throw fail(api, 'the page host has not been started')
   const current = setup
   const address = parsePageUrl(url)
+  let early: Promise<Component> | undefined
+  if (!current.rows.has(address.route) || !current.loaders[address.route]) {
+    // A page whose code is known already is fetched beside the rest of the map, not after it.
+    const known = current.loaders[address.route]
+    if (known && !current.loaded.has(address.route)) {
+      early = loadComponent(known)
+      early.catch(() => undefined)
+    }
+    try {
+      await morePages(current)
+    } catch (error) {
+      throw fail(api, messageOf(error))
+    }
+    if (setup !== current) throw fail(api, 'the page host was restarted')
+  }
   const row = current.rows.get(address.route)
   const loader = current.loaders[address.route]
   if (!row || !loader) throw fail(api, `page "${address.route}" is not found`)
@@ -124,9 +166,9 @@ async function resolvePage(api: string, url: string, tab: 'tab' | 'not-tab' | 'a
   let component = current.loaded.get(address.route)
   if (!component) {
     try {
-      component = markRaw(await loadComponent(loader)) as Component
+      component = markRaw(await (early ?? loadComponent(loader))) as Component
     } catch (error) {
-      throw fail(api, error instanceof Error ? error.message : String(error))
+      throw fail(api, messageOf(error))
     }
     // The host may have been restarted (or the app relaunched) while the page loaded.
     if (setup !== current) throw fail(api, 'the page host was restarted')
@@ -279,6 +321,9 @@ export const nav: HostNav = {
     } catch {
       // A page that cannot be fetched now is fetched again when it is opened.
     }
+    // A navigation is near: the rest of the page map comes next, after this
+    // page's code rather than sharing the phone's link with it.
+    if (setup) await morePages(setup).catch(() => undefined)
   },
 }
 

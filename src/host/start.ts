@@ -64,7 +64,7 @@ function watchBrowser(): () => void {
  */
 export async function startHost(options: HostStartOptions): Promise<HostSession> {
   configureDevice({ platform: options.platform, consent: options.consent })
-  configureNav(options.table, options.components)
+  configureNav(options.table, options.components, options.morePages)
   resetTabBar()
   await firstStartConsent()
   await earlyHandled()

@@ -113,9 +113,9 @@ export interface HostNav {
   unwindTo(route: string): boolean
   /** The stack, bottom first. */
   stack(): StackEntry[]
-  /** Whether a route has a page file (a page row and a component). */
+  /** Whether a route has a page file (a page row and a component), as far as the page map loaded so far knows. */
   exists(route: string): boolean
-  /** Fetch a page's code ahead of its opening, so that the opening does not wait for it; never fails. */
+  /** Fetch a page's code ahead of its opening, so that the opening does not wait for it, then the rest of the page map; never fails. */
   preload(url: string): Promise<void>
 }
 
@@ -473,6 +473,12 @@ export interface Host {
 /** A page's component, or the function that imports it (its module's default export) when first opened. */
 export type PageComponent = Component | (() => Promise<Component | { default: Component }>)
 
+/** Rows and components of pages beyond those the host is started with. */
+export interface PageMap {
+  pages: PageRow[]
+  components: Record<string, PageComponent>
+}
+
 /** Settings chosen when the host starts (from the address "/?platform=ios&consent=0" or by tests). */
 export interface HostStartOptions {
   /** The Vue application from createHostApp, with the app's plugins and global components installed. */
@@ -487,7 +493,14 @@ export interface HostStartOptions {
   launch?: boolean
   /** Where the app is drawn. */
   mountPoint: Element
+  /** The app-wide settings, the tab bar, and the rows known at launch (the entry page's at least). */
   table: PageTable
   /** Page components by route ("pages/home/home"): the component itself, or a lazy import of it. */
   components: Record<string, PageComponent>
+  /**
+   * Loads the rest of the page map. The host asks for it after the first page
+   * preload, or with the first navigation to a page it does not know yet,
+   * which waits for it. Rows and components given at start stay as given.
+   */
+  morePages?: () => Promise<PageMap>
 }

@@ -9,7 +9,7 @@ import { http } from '@/api/http'
 import { getToken } from '@/utils/token'
 import { apiCases, ELSEWHERE, queryCases } from './cases'
 import { runCase, shardOf, sweptRoutes, SHARDS, type FaultKind, type SweepCase } from './driver'
-import { pageComponents } from '@/main'
+import { pageComponents } from '@/pageMap'
 import { pageTable } from '@/pages'
 
 // Each planted page under a route of its own: the host keeps a route's component once loaded.

@@ -15,7 +15,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, type App } from 'vue'
 import { bootApp, endApp, type BootOptions, type TestApp } from '../../support/app'
-import { pageComponents } from '@/main'
+import { pageComponents } from '@/pageMap'
 import { pageTable } from '@/pages'
 import { config } from '@/config'
 import { host } from '@/host'
