@@ -4,26 +4,76 @@
 //
 // The dialog is its own small Vue app mounted on the document body, because
 // the host shows it before the app's code runs, when nothing else is drawn.
-// Its view is a chunk of its own: a browser that has answered never needs it,
-// and one that has not asks for it as the host starts.
 
-import { createApp, reactive, readonly, type App, type Component } from 'vue'
+import { createApp, reactive, readonly } from 'vue'
+import { config } from '@/config'
 import { CONSENT_VERSION, storeConsent } from './consentRecord'
-import { lazyPart } from './lazy'
 import { installTouchGuard } from './ui/touchGuard'
+import ConsentDialog from './ui/ConsentDialog.vue'
+
+export interface ConsentLink {
+  text: string
+  href: string
+}
+
+/** A message is text runs and links, drawn in order; a "\n" in a run breaks the line. */
+export type ConsentMessagePart = string | ConsentLink
+
+export interface ConsentPrompt {
+  title: string
+  message: readonly ConsentMessagePart[]
+  buttonAccept: string
+  buttonRefuse: string
+}
+
+function onDocHost(path: string): string {
+  return `${config.docHost.replace(/\/+$/, '')}/${path}`
+}
+
+export const SERVICE_AGREEMENT_URL = onDocHost('procotol/service.html')
+export const PRIVACY_POLICY_URL = onDocHost('procotol/privacy.html')
 
 export const privacyDialogSettings = {
   /** A stored answer counts only for this version; a new version asks again. */
   version: CONSENT_VERSION,
-  /** The host's own dialog; its texts are in ui/consentPrompt.ts, with the dialog's view. */
+  /** The host's own dialog. */
   prompt: 'template',
+  title: '用户协议和隐私政策',
+  message: [
+    '请你务必审慎阅读、充分理解“服务协议”和“隐私政策”各条款，包括但不限于：为了更好的向你提供服务，我们需要收集你的设备标识、操作日志等信息用于分析、优化应用性能。\n\u3000\u3000你可阅读',
+    { text: '《服务协议》', href: SERVICE_AGREEMENT_URL },
+    '和',
+    { text: '《隐私政策》', href: PRIVACY_POLICY_URL },
+    '了解详细信息。如果你同意，请点击下面按钮开始接受我们的服务。',
+  ],
+  buttonAccept: '同意',
+  buttonRefuse: '拒绝',
   /** Links open in the system browser. */
   hrefLoader: 'system',
   /** The back key on the dialog quits the app. */
   backToExit: true,
+  second: {
+    title: '确认提示',
+    message: [
+      '真的要拒绝吗？为了确保您的正常使用，你需同意',
+      { text: '《篁曜网用户服务协议》', href: SERVICE_AGREEMENT_URL },
+      '和',
+      { text: '《隐私政策》', href: PRIVACY_POLICY_URL },
+      '，否则您将享受不到最佳体验。',
+    ],
+    buttonAccept: '同意',
+    buttonRefuse: '拒绝仅浏览',
+  },
   /** Refusing leads to browse-only mode; that choice is not asked again at later starts. */
   disagreeMode: { support: true, loadNativePlugins: false, visitorEntry: false, showAlways: false },
-} as const
+} as const satisfies ConsentPrompt & {
+  version: string
+  prompt: string
+  hrefLoader: string
+  backToExit: boolean
+  second: ConsentPrompt
+  disagreeMode: { support: boolean; loadNativePlugins: boolean; visitorEntry: boolean; showAlways: boolean }
+}
 
 export { storeConsent, storedConsent, type ConsentAnswer } from './consentRecord'
 
@@ -46,36 +96,14 @@ let asking: {
   promise: Promise<{ code: number }>
 } | null = null
 
-let dialogView: Component | null = null
-
-/** Fetch the dialog's view; the start asks for it only when this browser has not answered yet. */
-export const loadConsentDialog = lazyPart(
-  async () => {
-    dialogView = (await import('./ui/ConsentDialog.vue')).default
-  },
-  { warm: false },
-).load
-
 /** Show the dialog (or join the one on screen); resolves { code: 1 } on agreement, { code: 0 } on refusal. */
 export function askForConsent(actions: ConsentActions): Promise<{ code: number }> {
   if (asking) return asking.promise
   state.step = 'first'
   const root = document.createElement('div')
   document.body.appendChild(root)
-  let app: App | null = null
-  let open = true
-  const draw = (): void => {
-    if (!open) return
-    if (dialogView) {
-      app = createApp(dialogView)
-      app.mount(root)
-    } else {
-      // A fetch that failed would leave nothing to answer: it is tried again shortly.
-      loadConsentDialog().then(draw, () => setTimeout(draw, 1000))
-    }
-  }
-  draw()
-  // Until the view arrives nothing is drawn, and nothing under it takes a tap either.
+  const app = createApp(ConsentDialog)
+  app.mount(root)
   const removeGuard = installTouchGuard(() => true)
 
   let resolve!: (result: { code: number }) => void
@@ -84,10 +112,9 @@ export function askForConsent(actions: ConsentActions): Promise<{ code: number }
   })
   const answer = (code: number): void => {
     asking = null
-    open = false
     state.step = null
     removeGuard()
-    app?.unmount()
+    app.unmount()
     root.remove()
     resolve({ code })
   }

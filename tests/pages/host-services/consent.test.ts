@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { nextTick } from 'vue'
 import { configureDevice, device, deviceLog, firstStartConsent, hostBackPress } from '@/host/device'
-import { consentState, loadConsentDialog, storedConsent } from '@/host/consent'
-import { PRIVACY_POLICY_URL, SERVICE_AGREEMENT_URL } from '@/host/ui/consentPrompt'
+import { PRIVACY_POLICY_URL, SERVICE_AGREEMENT_URL, consentState, storedConsent } from '@/host/consent'
 import { hostStorage } from '@/host/storage'
 
 const find = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
@@ -14,9 +13,7 @@ const tap = async (test: string) => {
 }
 
 let opened: MockInstance<typeof window.open>
-beforeEach(async () => {
-  // The dialog's view is a chunk of its own; here it is fetched before a test taps it.
-  await loadConsentDialog()
+beforeEach(() => {
   opened = vi.spyOn(window, 'open').mockReturnValue(null)
   localStorage.clear()
   configureDevice({ platform: 'android', consent: false })
@@ -174,35 +171,6 @@ describe('the consent gate', () => {
     await tap('host-consent-accept')
     button.click()
     expect(pageTap).toHaveBeenCalledTimes(1)
-  })
-})
-
-describe('before the dialog\'s view has arrived', () => {
-  it.each([
-    { name: 'drawn once it arrives and answered there', answerEarly: false },
-    { name: 'answered meanwhile (a test, the back key) and then never drawn', answerEarly: true },
-  ])('a first start is $name', async ({ answerEarly }) => {
-    // A fresh host that has not fetched the dialog, as on a browser that never answered.
-    vi.resetModules()
-    const fresh = await import('@/host/device')
-    const freshConsent = await import('@/host/consent')
-    const { hostPartsLoading } = await import('@/host/lazy')
-    fresh.configureDevice({ platform: 'android', consent: false })
-    const started = fresh.firstStartConsent()
-    expect(freshConsent.consentState.step).toBe('first')
-    expect(hostPartsLoading()).toHaveLength(1)
-    if (answerEarly) freshConsent.answerConsent(true)
-    await Promise.all(hostPartsLoading())
-    await nextTick()
-    if (answerEarly) {
-      expect(find('host-consent')).toBeNull()
-    } else {
-      expect(find('host-consent-title')?.textContent).toBe('用户协议和隐私政策')
-      await tap('host-consent-accept')
-      expect(find('host-consent')).toBeNull()
-    }
-    await expect(started).resolves.toBeUndefined()
-    expect(fresh.device.privacyAgreed()).toBe(true)
   })
 })
 
