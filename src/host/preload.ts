@@ -85,7 +85,10 @@ export function afterImagesPainted(urls: readonly string[], work: () => void, at
   function ready(): void {
     clearTimeout(timer)
     if (cancelled || cancelPaint) return
-    cancelPaint = afterNextPaint(work)
+    cancelPaint = afterNextPaint(() => {
+      work()
+      firstScreenOut()
+    })
   }
   void Promise.all(urls.map(preloadImage)).then(ready)
   return () => {
@@ -93,6 +96,30 @@ export function afterImagesPainted(urls: readonly string[], work: () => void, at
     clearTimeout(timer)
     cancelPaint?.()
   }
+}
+
+let firstScreenPainted = false
+const afterFirstScreenWork = new Set<() => void>()
+
+function firstScreenOut(): void {
+  if (firstScreenPainted) return
+  firstScreenPainted = true
+  for (const work of afterFirstScreenWork) work()
+  afterFirstScreenWork.clear()
+}
+
+/**
+ * Runs `work` once the first screen is out: after the work of the first
+ * afterImagesPainted, whose images are those of the first screen (at once when
+ * that has run). Returns the cancel.
+ */
+export function afterFirstScreen(work: () => void): () => void {
+  if (firstScreenPainted) {
+    work()
+    return () => undefined
+  }
+  afterFirstScreenWork.add(work)
+  return () => afterFirstScreenWork.delete(work)
 }
 
 /** Runs `work` when the browser has nothing else to do (at the latest after `atMost` ms). Returns the cancel. */

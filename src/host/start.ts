@@ -6,7 +6,8 @@ import { createApp, type App } from 'vue'
 import { whenSettingsCoverApp } from './appSettings'
 import { configureDevice, firstStartConsent } from './device'
 import { clearEarly, earlyHandled } from './early'
-import { nextTask } from './preload'
+import { afterFirstScreen, nextTask, whenIdle } from './preload'
+import { warmHostParts } from './lazy'
 import { clearAppHandlers, fireApp } from './lifecycle'
 import { backPress, configureNav, nav, resetNav, setAppVisible } from './nav'
 import { resetTabBar } from './tabbar/tabBar'
@@ -80,6 +81,8 @@ export async function startHost(options: HostStartOptions): Promise<HostSession>
   // send) come after the entry page's draw, not within it.
   await nextTask()
   feedbackLayer.drawn = true
+  // The dialogs, sheets, pickers and services that a tap may need come in idle time once the first screen is out.
+  const stopWarming = afterFirstScreen(() => whenIdle(warmHostParts))
   if (options.launch !== false) fireApp('launch')
   fireApp('show')
   return {
@@ -87,6 +90,7 @@ export async function startHost(options: HostStartOptions): Promise<HostSession>
       unwatch()
       options.app.unmount()
       feedbackLayer.drawn = false
+      stopWarming()
       resetNav()
       resetTabBar()
       clearAppHandlers()

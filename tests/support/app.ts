@@ -14,6 +14,7 @@ import { answerConsent, consentState } from '@/host/consent'
 import { clearEvents } from '@/host/events'
 import { resetHostSheet } from '@/host/hostSheet'
 import { resetMedia } from '@/host/media'
+import { hostPartsLoading } from '@/host/lazy'
 import { navigationsInFlight, navState } from '@/host/nav'
 import type { PageRecord } from '@/host/pageRecord'
 import { resetServices, scriptService } from '@/host/services'
@@ -174,9 +175,9 @@ function served<T>(work: Promise<T>): Promise<T> {
 async function flush(): Promise<void> {
   // Each round lets a turn of the real clock pass (the app's "next turn" timers,
   // stream reads of fetch replies) and Vue render; it ends after a few rounds
-  // in which no request was being answered and no page was loading.
+  // in which no request was being answered and no page or host part was loading.
   for (let quiet = 0; quiet < 5; ) {
-    const busy = [...serving, ...navigationsInFlight()]
+    const busy = [...serving, ...navigationsInFlight(), ...hostPartsLoading()]
     if (busy.length) {
       await Promise.allSettled(busy)
       quiet = 0

@@ -8,18 +8,19 @@
 //
 // Saved copies ("_doc/saved/<id>.<ext>") live in the bounded blob store and
 // survive restarts; they are read through `fileBlob`, not as image sources.
+// Making, showing and removing them is in copies.ts, with the calls that use it.
 
 import type { TempFile } from '../types'
 import { createBlobStore } from '../blobs'
 
-const SAVED_PREFIX = '_doc/saved/'
+export const SAVED_PREFIX = '_doc/saved/'
 
 const temporary = new Map<string, Blob>()
 
 // Saved copies get a database of their own: in the shared cache store the
 // image cache would push them out. A full store refuses a new copy rather than
 // dropping an older one that a draft still points to.
-const savedFiles = createBlobStore({ databaseName: 'huangyao-files', maxBytes: 200 * 1024 * 1024, maxEntries: 1000, whenFull: 'refuse' })
+export const savedFiles = createBlobStore({ databaseName: 'huangyao-files', maxBytes: 200 * 1024 * 1024, maxEntries: 1000, whenFull: 'refuse' })
 
 const EXTENSION_BY_TYPE: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -69,7 +70,7 @@ function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1)
 }
 
-function normaliseExtension(extension: string, type: string): string {
+export function normaliseExtension(extension: string, type: string): string {
   const ext = extension.replace(/^\./, '').toLowerCase()
   if (SAFE_EXTENSION.test(ext)) return ext
   return extensionForType(type) || 'bin'
@@ -92,21 +93,6 @@ export function releaseTempFile(path: string): void {
   URL.revokeObjectURL(path.slice(0, path.indexOf('#')))
 }
 
-/** Object URLs of saved copies shown in this run, one per copy. */
-const savedUrls = new Map<string, string>()
-
-/** An address an image element can show for a local file: a saved copy's content by an object URL, anything else as it is; '' for a saved copy that is gone. */
-export async function displayUrl(path: string): Promise<string> {
-  if (!isSavedPath(path)) return path
-  const known = savedUrls.get(path)
-  if (known) return known
-  const blob = await savedFiles.get(path)
-  if (!blob) return ''
-  const url = URL.createObjectURL(blob)
-  savedUrls.set(path, url)
-  return url
-}
-
 export function isSavedPath(path: string): boolean {
   return path.startsWith(SAVED_PREFIX)
 }
@@ -116,43 +102,4 @@ export async function fileBlob(path: string): Promise<Blob | null> {
   const kept = temporary.get(path)
   if (kept) return kept
   return isSavedPath(path) ? savedFiles.get(path) : null
-}
-
-/** Content of a local file, a data URL or a web address; null when it cannot be read. */
-export async function sourceBlob(src: string): Promise<Blob | null> {
-  const local = await fileBlob(src)
-  if (local) return local
-  if (!/^(https?:|data:|blob:)/i.test(src)) return null
-  try {
-    const response = await fetch(src)
-    return response.ok ? await response.blob() : null
-  } catch {
-    return null
-  }
-}
-
-/** Copy a file into the saved files; 'missing' when there is no such file, 'failed' when it was not kept. */
-export async function saveCopy(path: string): Promise<string | 'missing' | 'failed'> {
-  const blob = await fileBlob(path)
-  if (!blob) return 'missing'
-  const saved = `${SAVED_PREFIX}${randomHex(16)}.${normaliseExtension(extensionOf(path), blob.type)}`
-  await savedFiles.put(saved, blob)
-  // The store drops writes it cannot keep (quota, too large); only a copy that reads back counts as saved.
-  return (await savedFiles.get(saved)) ? saved : 'failed'
-}
-
-export function removeSavedCopy(path: string): Promise<void> {
-  const url = savedUrls.get(path)
-  if (url) URL.revokeObjectURL(url)
-  savedUrls.delete(path)
-  return savedFiles.remove(path)
-}
-
-export function readAsDataURL(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(String(reader.result))
-    reader.onerror = () => reject(reader.error)
-    reader.readAsDataURL(blob)
-  })
 }

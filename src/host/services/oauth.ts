@@ -6,7 +6,7 @@ import type { HostError, HostOAuth, OAuthProvider } from '../types'
 import { hostStorage } from '../storage'
 import { randomHex } from '../media/files'
 import { base64Utf8 } from './base64'
-import { answer, serviceLog, sheet } from './script'
+import { answer, sheet } from './script'
 
 const TITLES: Record<OAuthProvider, string> = { weixin: '微信登录', qq: 'QQ登录', apple: '通过Apple登录' }
 const NICKNAMES: Record<OAuthProvider, string> = { weixin: '微信用户', qq: 'QQ用户', apple: 'Apple用户' }
@@ -85,12 +85,10 @@ function univerifyLogin(style?: unknown) {
   )
 }
 
-export const oauth: HostOAuth = {
+/** The provider calls; closing the one-tap view is the facade's own, as it must take effect at once. */
+export const oauth: Omit<HostOAuth, 'univerifyClose'> = {
   login,
   userInfo,
   univerifyPreLogin: () => answer('univerify.preLogin', 'preLogin', [], async () => undefined),
   univerifyLogin,
-  univerifyClose() {
-    serviceLog.push({ name: 'univerify.close', args: [] })
-  },
 }

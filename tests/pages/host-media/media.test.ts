@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { albumLog, media, resetMedia, scriptChooseImage, scriptChooseVideo } from '@/host/media'
 import { configureDevice, setPermission } from '@/host/device'
 import { installTouchGuard } from '@/host/ui/touchGuard'
+import { hostPartsLoading, warmHostParts } from '@/host/lazy'
 
 const PNG_2x3 = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 2, 0, 0, 0, 3, 8, 6, 0, 0, 0])
 
@@ -24,6 +25,13 @@ function pickInDialog(files: File[]): void {
   Object.defineProperty(input, 'files', { value: files, configurable: true })
   input.dispatchEvent(new Event('change'))
 }
+
+beforeAll(async () => {
+  // The pickers are a chunk of their own; here it has arrived, as once the first screen is out,
+  // so a picker opens in the call's own task.
+  warmHostParts()
+  await Promise.all(hostPartsLoading())
+})
 
 beforeEach(() => {
   configureDevice({ platform: 'android', consent: true })

@@ -9,6 +9,7 @@ vi.mock('@/host/nav', () => ({
 }))
 
 import FeedbackLayer from '@/host/ui/FeedbackLayer.vue'
+import { loadFeedbackViews } from '@/host/ui/views'
 import { answerModal, feedbackLog, resetFeedback, ui } from '@/host/ui'
 
 const pageTaps = vi.fn()
@@ -26,7 +27,9 @@ let wrapper: VueWrapper
 const find = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const findAll = (test: string) => document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The dialogs' views are chunks of their own; here they have arrived, as once the first screen is out.
+  await loadFeedbackViews()
   pageTaps.mockReset()
   wrapper = mount(Column, { attachTo: document.body })
 })
@@ -246,5 +249,49 @@ describe('measure', () => {
     expect(ui.measure(el)).toEqual({ top: 10, left: 20, width: 30, height: 40, bottom: 50, right: 50 })
     expect(ui.measure(null)).toBeNull()
     expect(ui.measure(undefined)).toBeNull()
+  })
+})
+
+describe('a view that has not arrived yet', () => {
+  it.each([
+    {
+      name: 'a modal',
+      ask: (fresh: typeof import('@/host/ui')) => fresh.ui.modal({ content: '稍后到达' }),
+      shown: 'host-modal-content',
+      tap: 'host-modal-confirm',
+      result: { confirm: true, cancel: false },
+    },
+    {
+      name: 'an action sheet',
+      ask: (fresh: typeof import('@/host/ui')) => fresh.ui.actionSheet({ itemList: ['稍后到达'] }),
+      shown: 'host-action-sheet-item',
+      tap: 'host-action-sheet-item',
+      result: 0,
+    },
+  ])('$name asked for meanwhile is drawn once its view arrives, keeps the page from taps until then, and answers the call', async ({ ask, shown, tap, result }) => {
+    // A fresh host whose views have not been fetched, as at the first tap before the idle warm-up.
+    vi.resetModules()
+    const fresh = await import('@/host/ui')
+    const { default: FreshLayer } = await import('@/host/ui/FeedbackLayer.vue')
+    const { hostPartsLoading } = await import('@/host/lazy')
+    const layer = mount(FreshLayer, { attachTo: document.body })
+    try {
+      const answer = ask(fresh)
+      fresh.ui.toast('先到')
+      await nextTick()
+      expect(find('host-toast-title')?.textContent).toBe('先到')
+      expect(find(shown)).toBeNull()
+      find('page-button')?.click()
+      expect(pageTaps).not.toHaveBeenCalled()
+
+      await Promise.all(hostPartsLoading())
+      await nextTick()
+      expect(find(shown)?.textContent?.trim()).toBe('稍后到达')
+      find(tap)?.click()
+      await expect(answer).resolves.toEqual(result)
+    } finally {
+      layer.unmount()
+      fresh.resetFeedback()
+    }
   })
 })

@@ -9,6 +9,7 @@ vi.mock('@/host/nav', () => ({
 }))
 
 import FeedbackLayer from '@/host/ui/FeedbackLayer.vue'
+import { loadFeedbackViews } from '@/host/ui/views'
 import { answerHostSheet, chooseOutcome, hostSheetState, resetHostSheet } from '@/host/hostSheet'
 
 const find = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
@@ -23,7 +24,9 @@ const payment = () =>
   })
 
 let wrapper: VueWrapper
-beforeEach(() => {
+beforeEach(async () => {
+  // The sheet's view is a chunk of its own; here it has arrived, as once the first screen is out.
+  await loadFeedbackViews()
   wrapper = mount(FeedbackLayer, { attachTo: document.body })
 })
 afterEach(() => {
