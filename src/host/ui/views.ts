@@ -28,7 +28,7 @@ export const actionSheetView = lazyView(() => import('./ActionSheetView.vue'))
 export const hostSheetView = lazyView(() => import('./HostSheetView.vue'))
 export const appSettingsView = lazyView(() => import('./AppSettingsView.vue'))
 
-/** Fetch every one of these views now (idle time after the first screen, tests that tap them at once). */
+/** Fetch every one of these views now, for a test that checks one in the task that asked for it. Idle-time warming goes through warmHostParts. */
 export function loadFeedbackViews(): Promise<unknown> {
   return Promise.all([modalView, actionSheetView, hostSheetView, appSettingsView].map((view) => view.load()))
 }
